@@ -1,0 +1,13 @@
+// Ports and build settings of the browser tests, apart from those of npm start.
+// E2E_PORT_BASE moves both ports (and the build folder), so that two runs can share a machine.
+const base = Number(process.env.E2E_PORT_BASE ?? 8797)
+export const E2E_SERVICE_PORT = base
+export const E2E_APP_PORT = base + 1
+export const E2E_OUT_DIR = process.env.E2E_PORT_BASE ? `dist-e2e-${base}` : 'dist-e2e'
+export const E2E_ENV = {
+  APP_OUT_DIR: E2E_OUT_DIR,
+  VITE_SERVICE_BASE: `http://127.0.0.1:${E2E_SERVICE_PORT}`,
+  VITE_WEB_SITE_BASE: 'https://site.example/',
+}
+/** The stand-in service's address as the browser tests reach it. */
+export const E2E_SERVICE_URL = `http://127.0.0.1:${E2E_SERVICE_PORT}`

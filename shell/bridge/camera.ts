@@ -1,0 +1,9 @@
+import type { CameraPicker } from './types'
+
+export function appCameraPicker(): CameraPicker {
+  return {
+    getPicture: async () => {
+      throw new Error('No camera available')
+    },
+  }
+}

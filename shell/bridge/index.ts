@@ -1,0 +1,30 @@
+// One factory picks, per interface, the phone implementation in the phone app's web view
+// and the desktop one in a browser.
+import type { PhoneBridge } from './types'
+import { pageReadiness } from './readiness'
+import { appDevice } from './device'
+import { appPositioning } from './position'
+import { appCameraPicker } from './camera'
+import { appSharing } from './share'
+import { appInAppBrowser } from './browser'
+import { appStorePages } from './store'
+import { appPushRegistration } from './push'
+import { appSocialSignOut } from './social'
+import { appMaps } from './maps'
+
+export type * from './types'
+
+export function createBridge(mapsKey: string): PhoneBridge {
+  return {
+    readiness: pageReadiness(),
+    device: appDevice(),
+    position: appPositioning(),
+    camera: appCameraPicker(),
+    share: appSharing(),
+    browser: appInAppBrowser(),
+    store: appStorePages(),
+    push: appPushRegistration(),
+    social: appSocialSignOut(),
+    maps: appMaps(mapsKey),
+  }
+}

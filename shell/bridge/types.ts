@@ -1,0 +1,101 @@
+// Our own small interfaces to the phone. Each has a Capacitor implementation on a phone, a
+// desktop-browser implementation, and a fake in tests/support. Screens see only these.
+
+export type DeviceKind = 'android' | 'ios' | 'web'
+
+/** Device-ready and platform-ready notices, given also to a listener that registers late. */
+export interface Readiness {
+  onDeviceReady(listener: () => void): void
+  onPlatformReady(listener: () => void): void
+}
+
+export interface Device {
+  kind(): DeviceKind
+}
+
+export interface Position {
+  lat: number
+  lng: number
+}
+
+export interface Positioning {
+  /** whether the device offers positioning at all */
+  available(): boolean
+  /** one read of the current position with the platform's default settings */
+  current(): Promise<Position>
+}
+
+export interface CameraOptions {
+  /** 1 camera, 0 photo library */
+  source: 0 | 1
+  quality: number
+  width: number
+  height: number
+  allowEdit: boolean
+  saveToAlbum: boolean
+  frontCamera: boolean
+}
+
+export interface CameraPicker {
+  /** resolves with bare base64 JPEG data (no data: prefix); rejects with the picker's message */
+  getPicture(options: CameraOptions): Promise<string>
+}
+
+export interface ShareRequest {
+  message: string
+  subject?: string
+  url: string
+}
+
+export interface Sharing {
+  /** 'shared' through the system sheet, or 'copied' where only the clipboard serves */
+  share(request: ShareRequest): Promise<'shared' | 'copied'>
+}
+
+export interface InAppBrowser {
+  /** opens a page; `onLoad` hears each page load's address, `onExit` the closing */
+  open(url: string, events?: { onLoad?: (url: string) => void; onExit?: () => void }): Promise<void>
+  /** opens a document in the system browser */
+  openSystem(url: string): Promise<void>
+}
+
+export interface StorePages {
+  /** opens an app's page in the store: by package on Android, by store identifier elsewhere */
+  open(ids: { androidPackageId: string; iosStoreId: string }): Promise<void>
+}
+
+export interface PushRegistration {
+  /** the device's push registration identifier once the platform gives one */
+  register(): Promise<string | undefined>
+}
+
+export interface SocialSignOut {
+  /** resolves true when the Google sign-in service confirms the disconnect */
+  googleDisconnect(): Promise<boolean>
+  /** resolves when Facebook confirms the log-out; rejects with its failure */
+  facebookLogout(): Promise<void>
+}
+
+export interface PlaceSuggestion {
+  description: string
+  lat?: number
+  lng?: number
+}
+
+export interface Maps {
+  /** place suggestions for a typed text; empty without a key or a network */
+  suggest(text: string): Promise<PlaceSuggestion[]>
+}
+
+export interface PhoneBridge {
+  readiness: Readiness
+  device: Device
+  position: Positioning
+  camera: CameraPicker
+  share: Sharing
+  browser: InAppBrowser
+  store: StorePages
+  push: PushRegistration
+  social: SocialSignOut
+  maps: Maps
+}

@@ -1,0 +1,66 @@
+// Start-up configuration: read once from build-time settings (see README), never changed
+// while the app runs. Defaults point at the stand-in service on loopback.
+
+export interface AppConfig {
+  /** main service address: every message envelope is posted here unless stated otherwise */
+  readonly apiurl: string
+  /** scorecard service address (its own innings and ball-by-ball messages) */
+  readonly apiscorecard: string
+  /** third service address: both squads of a live match */
+  readonly apiurlscores: string
+  /** the app's version text, sent with the version check */
+  readonly appVersion: string
+  /** the configured board whose public home page opens first */
+  readonly BoardIDConfig: string
+  /** maps service key; empty means no places suggestions */
+  readonly mapsKey: string
+  /** this app's store identifiers (force-update pop-up) */
+  readonly androidPackageId: string
+  readonly iosStoreId: string
+  /** the companion scoring app's store identifiers */
+  readonly scorerAndroidPackageId: string
+  readonly scorerIosStoreId: string
+  /** public web site base address of shared scorecard links, ending with '/' */
+  readonly webSiteBase: string
+  /** cricket news feed address and the demo video identifiers of the guest portal */
+  readonly newsUrl: string
+  readonly demoVideoIds: readonly string[]
+  /** current-weather query address and its application identifier */
+  readonly weatherUrl: string
+  readonly weatherAppId: string
+}
+
+type Env = Partial<Record<string, string | undefined>>
+
+export const DEFAULT_BOARD_ID = '7f3c2a1e-5b6d-4e8f-9a0b-1c2d3e4f5a6b'
+export const DEFAULT_SERVICE_BASE = 'http://127.0.0.1:8787'
+
+function pick(env: Env, key: string, fallback: string): string {
+  const v = env[key]
+  return v === undefined || v === '' ? fallback : v
+}
+
+/** Builds the configuration from a settings map (the build's environment, or a test's). */
+export function readConfig(env: Env = {}): AppConfig {
+  const base = pick(env, 'VITE_SERVICE_BASE', DEFAULT_SERVICE_BASE)
+  return Object.freeze({
+    apiurl: pick(env, 'VITE_APIURL', `${base}/main`),
+    apiscorecard: pick(env, 'VITE_APISCORECARD', `${base}/scorecard`),
+    apiurlscores: pick(env, 'VITE_APIURLSCORES', `${base}/scores`),
+    appVersion: pick(env, 'VITE_APP_VERSION', '0.0.1'),
+    BoardIDConfig: pick(env, 'VITE_BOARD_ID', DEFAULT_BOARD_ID),
+    mapsKey: env.VITE_MAPS_KEY ?? '',
+    androidPackageId: env.VITE_ANDROID_PACKAGE_ID ?? '',
+    iosStoreId: env.VITE_IOS_STORE_ID ?? '',
+    scorerAndroidPackageId: env.VITE_SCORER_ANDROID_PACKAGE_ID ?? '',
+    scorerIosStoreId: env.VITE_SCORER_IOS_STORE_ID ?? '',
+    webSiteBase: pick(env, 'VITE_WEB_SITE_BASE', 'http://127.0.0.1:8080/'),
+    newsUrl: pick(env, 'VITE_NEWS_URL', `${base}/news`),
+    demoVideoIds: Object.freeze((env.VITE_DEMO_VIDEO_IDS ?? '').split(',').map((s) => s.trim()).filter(Boolean)),
+    weatherUrl: pick(env, 'VITE_WEATHER_URL', `${base}/weather`),
+    weatherAppId: env.VITE_WEATHER_APP_ID ?? '',
+  })
+}
+
+/** The configuration of this build. */
+export const config: AppConfig = readConfig(import.meta.env as unknown as Env)

@@ -1,0 +1,31 @@
+// Start-up: the configuration, the shared collaborators and the router; the router then
+// opens the first screen (the configured board's public home page at a cold start).
+import { createApp } from 'vue'
+import { createWebHashHistory } from 'vue-router'
+import 'vant/es/style/base.css'
+import './ui/app.css'
+import Root from './ui/Root.vue'
+import { config } from './config'
+import { ServiceClient } from './service'
+import { vantUi } from './ui/vantUi'
+import { appSession } from './session'
+import { createBridge } from './bridge'
+import { createAppRouter } from './router'
+import { routerNav } from './router/nav'
+import { APP_SERVICES } from './router/keys'
+import type { AppServices } from './context'
+
+const router = createAppRouter(createWebHashHistory())
+const services: AppServices = {
+  config,
+  ui: vantUi,
+  service: new ServiceClient({ config, ui: vantUi }),
+  session: appSession(),
+  bridge: createBridge(config.mapsKey),
+  nav: routerNav(router),
+}
+
+const app = createApp(Root)
+app.provide(APP_SERVICES, services)
+app.use(router)
+app.mount('#app')

@@ -1,0 +1,43 @@
+// Navigation for controllers, and the navigation bar's idea of whether a back button shows:
+// a screen opened by a side-menu item is the root of the history and has none.
+import { reactive } from 'vue'
+import type { Router } from 'vue-router'
+import type { Nav } from '../screen'
+
+export const navBar = reactive({ canGoBack: false, title: '' })
+
+function toPath(route: string): string {
+  const p = route.replace(/^#/, '')
+  return p.startsWith('/') ? p : `/${p}`
+}
+
+function historyPosition(): number {
+  const s = typeof window !== 'undefined' ? (window.history.state as { position?: number } | null) : null
+  return typeof s?.position === 'number' ? s.position : 0
+}
+
+function hasBackEntry(): boolean {
+  const s = typeof window !== 'undefined' ? (window.history.state as { back?: unknown } | null) : null
+  return s?.back != null
+}
+
+export function routerNav(router: Router): Nav {
+  // The first screen shown is a root; so is each one a side-menu item opens.
+  let rootPosition: number | undefined
+  router.afterEach(() => {
+    const pos = historyPosition()
+    if (rootPosition === undefined || pos < rootPosition) rootPosition = pos
+    navBar.canGoBack = hasBackEntry() && pos > rootPosition
+  })
+  return {
+    go: (route) => void router.push(toPath(route)),
+    replace: (route) => void router.replace(toPath(route)),
+    root: (route) => {
+      void router.push(toPath(route)).then(() => {
+        rootPosition = historyPosition()
+        navBar.canGoBack = false
+      })
+    },
+    back: () => router.back(),
+  }
+}

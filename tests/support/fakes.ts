@@ -1,0 +1,237 @@
+// Fakes of the screen context for Node tests: a recording Ui, a navigation log, a phone
+// bridge whose answers a test sets, a memory session record, and a real local HTTP server
+// that plays the service.
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { readConfig, type AppConfig } from '../../shell/config'
+import { ServiceClient } from '../../shell/service'
+import { MemoryStore, SessionRecord } from '../../shell/session'
+import type { Ui, ToastOptions, PopupOptions } from '../../shell/ui/ui'
+import type { FrameScope, Nav, ScreenContext } from '../../shell/screen'
+import type { PhoneBridge, Position } from '../../shell/bridge/types'
+import { StickyReadiness } from '../../shell/bridge/readiness'
+
+export interface RecordedToast extends ToastOptions {
+  text: string
+}
+
+export interface RecordedPopup {
+  kind: 'alert' | 'confirm' | 'popup'
+  title: string
+  body: string
+  buttons?: string[]
+}
+
+/** A Ui that records what it showed; confirms and pop-ups answer from `answers`. */
+export class FakeUi implements Ui {
+  toasts: RecordedToast[] = []
+  popups: RecordedPopup[] = []
+  /** the next answers of confirm (boolean) and popup (a button value), in order */
+  answers: unknown[] = []
+
+  toast(text: string, options: ToastOptions): void {
+    this.toasts.push({ text, ...options })
+  }
+  async alert(title: string, body: string): Promise<void> {
+    this.popups.push({ kind: 'alert', title, body })
+  }
+  async confirm(title: string, body: string, options?: { cancelText?: string; okText?: string }): Promise<boolean> {
+    this.popups.push({ kind: 'confirm', title, body, buttons: [options?.cancelText ?? 'Cancel', options?.okText ?? 'OK'] })
+    return Boolean(this.answers.shift())
+  }
+  async popup<T>(options: PopupOptions<T>): Promise<T> {
+    this.popups.push({ kind: 'popup', title: options.title, body: options.subTitle ?? '', buttons: options.buttons.map((b) => b.text) })
+    return this.answers.shift() as T
+  }
+  texts(): string[] {
+    return this.toasts.map((t) => t.text)
+  }
+}
+
+export class FakeNav implements Nav {
+  visits: Array<{ how: 'go' | 'replace' | 'root' | 'back'; route?: string }> = []
+  go(route: string): void {
+    this.visits.push({ how: 'go', route })
+  }
+  replace(route: string): void {
+    this.visits.push({ how: 'replace', route })
+  }
+  root(route: string): void {
+    this.visits.push({ how: 'root', route })
+  }
+  back(): void {
+    this.visits.push({ how: 'back' })
+  }
+  get last(): string | undefined {
+    return this.visits[this.visits.length - 1]?.route
+  }
+}
+
+export interface FakeBridgeOptions {
+  position?: Position | 'refused' | 'unavailable'
+  device?: 'android' | 'ios' | 'web'
+}
+
+export function fakeBridge(options: FakeBridgeOptions = {}): PhoneBridge & { readiness: StickyReadiness; shared: unknown[]; opened: string[] } {
+  const shared: unknown[] = []
+  const opened: string[] = []
+  const position = options.position ?? 'refused'
+  return {
+    readiness: new StickyReadiness(),
+    device: { kind: () => options.device ?? 'web' },
+    position: {
+      available: () => position !== 'unavailable',
+      current: async () => {
+        if (typeof position === 'object') return position
+        throw new Error('User denied Geolocation')
+      },
+    },
+    camera: { getPicture: async () => Promise.reject(new Error('No camera available')) },
+    share: {
+      share: async (req) => {
+        shared.push(req)
+        return 'shared'
+      },
+    },
+    browser: {
+      open: async (url) => void opened.push(url),
+      openSystem: async (url) => void opened.push(url),
+    },
+    store: { open: async (ids) => void opened.push(`store:${ids.androidPackageId}|${ids.iosStoreId}`) },
+    push: { register: async () => undefined },
+    social: { googleDisconnect: async () => true, facebookLogout: async () => undefined },
+    maps: { suggest: async () => [] },
+    shared,
+    opened,
+  }
+}
+
+export function memorySession(entries: Record<string, unknown> = {}): SessionRecord & { store: MemoryStore } {
+  const store = new MemoryStore()
+  for (const [k, v] of Object.entries(entries)) store.setItem(k, JSON.stringify(v))
+  return new SessionRecord(store, new MemoryStore()) as SessionRecord & { store: MemoryStore }
+}
+
+export interface ReceivedRequest {
+  address: string
+  body: string
+  envelope: any
+  headers: IncomingMessage['headers']
+}
+
+/**
+ * How the fake service answers: a reply body (object, serialised), a text (sent as is),
+ * null (an empty body), or { status } / { delayMs, body } for the odd cases.
+ */
+export type FakeAnswer = object | string | null | { status: number } | { delayMs: number; body: object | string | null }
+
+export type FakeHandler = (envelope: any, address: string) => FakeAnswer | Promise<FakeAnswer>
+
+export interface FakeService {
+  url: string
+  config: AppConfig
+  requests: ReceivedRequest[]
+  close(): Promise<void>
+  /** the envelopes received, by message type, in arrival order */
+  sent(msgType?: string | number): any[]
+}
+
+/** A real HTTP server on loopback playing the three service addresses. */
+export async function startFakeService(handler: FakeHandler): Promise<FakeService> {
+  const requests: ReceivedRequest[] = []
+  const server: Server = createServer(async (req, res) => {
+    const chunks: Buffer[] = []
+    for await (const c of req) chunks.push(c as Buffer)
+    const body = Buffer.concat(chunks).toString('utf8')
+    const address = (req.url ?? '/').replace(/^\//, '')
+    let envelope: any
+    try {
+      envelope = JSON.parse(body)
+    } catch {
+      envelope = undefined
+    }
+    requests.push({ address, body, envelope, headers: req.headers })
+    let answer = await handler(envelope, address)
+    let delay = 0
+    if (answer && typeof answer === 'object' && 'delayMs' in answer) {
+      delay = (answer as { delayMs: number }).delayMs
+      answer = (answer as { body: FakeAnswer }).body
+    }
+    const send = () => {
+      if (answer && typeof answer === 'object' && 'status' in answer && Object.keys(answer).length === 1) {
+        res.writeHead((answer as { status: number }).status).end()
+      } else if (answer === null) {
+        res.writeHead(200).end('')
+      } else {
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(typeof answer === 'string' ? answer : JSON.stringify(answer))
+      }
+    }
+    if (delay > 0) setTimeout(send, delay)
+    else send()
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()))
+  const { port } = server.address() as AddressInfo
+  const url = `http://127.0.0.1:${port}`
+  return {
+    url,
+    config: readConfig({ VITE_SERVICE_BASE: url }),
+    requests,
+    sent: (msgType) =>
+      requests.filter((r) => msgType === undefined || String(r.envelope?.msgType) === String(msgType)).map((r) => r.envelope),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}
+
+/** A refused address: nothing listens there. */
+export const DEAD_SERVICE = readConfig({ VITE_SERVICE_BASE: 'http://127.0.0.1:9' })
+
+export interface TestContext extends ScreenContext {
+  ui: FakeUi
+  nav: FakeNav
+  bridge: ReturnType<typeof fakeBridge>
+  session: ReturnType<typeof memorySession>
+  logs: string[]
+}
+
+export interface TestContextOptions {
+  config?: AppConfig
+  params?: Record<string, string>
+  session?: Record<string, unknown>
+  bridge?: FakeBridgeOptions
+  frame?: FrameScope
+  timeoutMs?: number
+}
+
+/** A whole screen context over fakes; the service client is real and posts to `config`. */
+export function testContext(options: TestContextOptions = {}): TestContext {
+  const ui = new FakeUi()
+  const logs: string[] = []
+  const config = options.config ?? DEAD_SERVICE
+  return {
+    params: Object.freeze({ ...(options.params ?? {}) }),
+    config,
+    ui,
+    nav: new FakeNav(),
+    bridge: fakeBridge(options.bridge),
+    session: memorySession(options.session),
+    service: new ServiceClient({ config, ui, log: (l) => logs.push(l), timeoutMs: options.timeoutMs }),
+    frame: options.frame,
+    logs,
+  }
+}
+
+/** Waits until a condition holds (replies are handled asynchronously). */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached in time')
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+/** Lets every pending reply be handled. */
+export const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms))
