@@ -6,6 +6,7 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE?: string
+  readonly VITE_TEST_HARNESS?: string
   readonly VITE_APIURL?: string
   readonly VITE_APISCORECARD?: string
   readonly VITE_APIURLSCORES?: string

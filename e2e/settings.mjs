@@ -8,6 +8,7 @@ export const E2E_ENV = {
   APP_OUT_DIR: E2E_OUT_DIR,
   VITE_SERVICE_BASE: `http://127.0.0.1:${E2E_SERVICE_PORT}`,
   VITE_WEB_SITE_BASE: 'https://site.example/',
+  VITE_TEST_HARNESS: '1',
 }
 /** The stand-in service's address as the browser tests reach it. */
 export const E2E_SERVICE_URL = `http://127.0.0.1:${E2E_SERVICE_PORT}`

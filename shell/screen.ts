@@ -25,6 +25,8 @@ export interface StateDef {
   cache: 'off' | 'default'
   /** false for states that are specified but not in this build's router table */
   enabled?: boolean
+  /** a test-harness state: in the router only in builds for the browser tests */
+  harnessOnly?: boolean
 }
 
 export interface Nav {

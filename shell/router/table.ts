@@ -3,12 +3,19 @@ import type { StateDef } from '../screen'
 
 type StatesModule = { states: StateDef[] }
 
-const modules = import.meta.glob<StatesModule>('../../*/states.ts', { eager: true })
+const modules = import.meta.glob<StatesModule>('../../*/states*.ts', { eager: true })
 
 export const allStates: readonly StateDef[] = Object.values(modules).flatMap((m) => m.states)
 
-/** The states this build's router holds (specified-but-disabled ones left out). */
-export const enabledStates: readonly StateDef[] = allStates.filter((s) => s.enabled !== false)
+const harnessBuild = import.meta.env.VITE_TEST_HARNESS === '1'
+
+/**
+ * The states this build's router holds: specified-but-disabled ones left out, and the
+ * test-harness ones only in builds for the browser tests.
+ */
+export const enabledStates: readonly StateDef[] = allStates.filter(
+  (s) => s.enabled !== false && (!s.harnessOnly || harnessBuild),
+)
 
 export const FALLBACK_ROUTE = '/AppPublic/boardpublic'
 
