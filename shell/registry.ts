@@ -9,7 +9,7 @@ export * from './controllerEntry'
 
 type ControllersModule = { controllers: Record<string, ControllerEntry> }
 
-const modules = import.meta.glob<ControllersModule>('../*/controllers*.ts', { eager: true })
+const modules = import.meta.glob<ControllersModule>(['../*/controllers*.ts', '!../*/*.test.ts'], { eager: true })
 
 function collect(): Map<string, ControllerEntry> {
   const map = new Map<string, ControllerEntry>()

@@ -3,7 +3,7 @@ import type { StateDef } from '../screen'
 
 type StatesModule = { states: StateDef[] }
 
-const modules = import.meta.glob<StatesModule>('../../*/states*.ts', { eager: true })
+const modules = import.meta.glob<StatesModule>(['../../*/states*.ts', '!../../*/*.test.ts'], { eager: true })
 
 export const allStates: readonly StateDef[] = Object.values(modules).flatMap((m) => m.states)
 
