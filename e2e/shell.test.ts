@@ -47,3 +47,33 @@ test('entering the member area creates one frame; leaving it discards the frame'
   expect(after.framesDiscarded).toBe(1)
   expect(after.screensBuilt['app.comingsoon']).toBe(1)
 })
+
+test('a member screen is rebuilt each time it is entered', async ({ page }) => {
+  await page.goto('./#/app/comingsoon')
+  await expect(page.locator('.coming-soon img')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/app/contactus'))
+  await expect(page.locator('.contactus')).toBeAttached()
+  await page.goBack()
+  await expect(page.locator('.coming-soon img')).toBeVisible()
+  expect((await lifecycle(page)).screensBuilt['app.comingsoon']).toBe(2)
+})
+
+test('a screen opened by a link shows a back button and no menu; a side-menu item opens a root', async ({ page }) => {
+  await page.goto('./#/app/comingsoon')
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
+  await page.evaluate(() => {
+    const a = document.createElement('a')
+    a.href = '#/app/contactus'
+    document.body.append(a)
+    a.click()
+  })
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0)
+  await page.getByRole('button', { name: 'Back' }).click()
+  await expect(page).toHaveURL(/#\/app\/comingsoon$/)
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.locator('.side-menu').getByText('Home').click()
+  await expect(page).toHaveURL(/#\/AppPublic\/boardpublic$/)
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0)
+})

@@ -12,6 +12,7 @@ import { appSession } from './session'
 import { createBridge } from './bridge'
 import { createAppRouter } from './router'
 import { routerNav } from './router/nav'
+import { routeLinkClicks } from './router/links'
 import { APP_SERVICES } from './router/keys'
 import type { AppServices } from './context'
 
@@ -28,4 +29,5 @@ const services: AppServices = {
 const app = createApp(Root)
 app.provide(APP_SERVICES, services)
 app.use(router)
+routeLinkClicks(router)
 app.mount('#app')

@@ -21,13 +21,16 @@ export interface RouteParts {
 }
 
 export function buildRoutes({ states, parent, screen }: RouteParts): RouteRecordRaw[] {
-  const children = (p: 'app' | 'AppPublic'): RouteRecordRaw[] =>
-    states
+  // An abstract parent cannot be opened by itself: its bare address falls back too.
+  const children = (p: 'app' | 'AppPublic'): RouteRecordRaw[] => [
+    { path: '', redirect: FALLBACK_ROUTE },
+    ...states
       .filter((s) => s.parent === p)
-      .map((s) => ({ name: s.name, path: routePath(s.url).replace(/^\//, ''), component: screen(s) }))
+      .map((s) => ({ name: s.name, path: routePath(s.url).replace(/^\//, ''), component: screen(s) })),
+  ]
   return [
-    { path: '/app', name: 'app', component: parent('app'), children: children('app') },
-    { path: '/AppPublic', name: 'AppPublic', component: parent('AppPublic'), children: children('AppPublic') },
+    { path: '/app', component: parent('app'), children: children('app') },
+    { path: '/AppPublic', component: parent('AppPublic'), children: children('AppPublic') },
     ...states
       .filter((s) => s.parent === null)
       .map((s) => ({ name: s.name, path: routePath(s.url), component: screen(s) })),
