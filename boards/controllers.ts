@@ -1,5 +1,5 @@
-import { stub, type ControllerEntry } from '../shell/controllerEntry'
+import { own, type ControllerEntry } from '../shell/controllerEntry'
 
 export const controllers: Record<string, ControllerEntry> = {
-  boardpublicCtrl: stub(),
+  boardpublicCtrl: own(() => import('./boardpublic').then((m) => m.boardpublicCtrl)),
 }

@@ -1,5 +1,5 @@
 import type { StateDef } from '../shell/screen'
 
 export const states: StateDef[] = [
-  { name: 'AppPublic.boardpublic', url: '/boardpublic', parent: 'AppPublic', page: 'boardpublic', controller: 'boardpublicCtrl', cache: 'default' },
+  { name: 'AppPublic.boardpublic', url: '/boardpublic', parent: 'AppPublic', page: 'friendsleagueboardpublicWL', controller: 'boardpublicCtrl', cache: 'default' },
 ]

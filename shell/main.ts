@@ -15,6 +15,8 @@ import { routerNav } from './router/nav'
 import { routeLinkClicks } from './router/links'
 import { APP_SERVICES } from './router/keys'
 import type { AppServices } from './context'
+import { installPageHelpers } from './directives'
+import { appMaps } from './bridge/maps'
 
 const router = createAppRouter(createWebHashHistory())
 const services: AppServices = {
@@ -28,6 +30,7 @@ const services: AppServices = {
 
 const app = createApp(Root)
 app.provide(APP_SERVICES, services)
+installPageHelpers(app, { places: appMaps(config.mapsKey), positioning: services.bridge.position })
 app.use(router)
 routeLinkClicks(router)
 app.mount('#app')

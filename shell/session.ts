@@ -112,3 +112,13 @@ export function appSession(): SessionRecord {
   shared ??= new SessionRecord(browserStore('localStorage'), browserStore('sessionStorage'))
   return shared
 }
+
+/** The kind of the last social sign-in of this run of the app. */
+export type LoginKind = 'Gmail' | 'Facebook'
+
+/**
+ * The application-wide login kind `loginType`: "Gmail" after a Google sign-in, "Facebook"
+ * after a Facebook sign-in. It lives in memory only, so it is absent after an e-mail
+ * sign-in that followed no social one and after every restart; sign-out reads it.
+ */
+export const loginKind: { value?: LoginKind } = { value: undefined }

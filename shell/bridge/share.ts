@@ -1,6 +1,28 @@
 import type { Sharing } from './types'
 import { onPhone } from './native'
 
+/**
+ * Copies a text where the asynchronous clipboard is refused (no permission, no focus, a
+ * page served without a secure address): a selected hidden text area and the copy command.
+ */
+function copyBySelection(text: string): boolean {
+  if (typeof document === 'undefined') return false
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
+}
+
 export function appSharing(): Sharing {
   return {
     async share(req) {
@@ -14,8 +36,14 @@ export function appSharing(): Sharing {
         await nav.share({ text: req.message, title: req.subject, url: req.url })
         return 'shared'
       }
-      await navigator.clipboard.writeText(req.url)
-      return 'copied'
+      // A desktop browser without a share sheet: the link goes to the clipboard.
+      try {
+        await navigator.clipboard.writeText(req.url)
+        return 'copied'
+      } catch (e) {
+        if (copyBySelection(req.url)) return 'copied'
+        throw e
+      }
     },
   }
 }

@@ -6,7 +6,7 @@ import type { FrameScope } from '../screen'
 import { screenContext } from '../context'
 import { APP_SERVICES, FRAME } from './keys'
 import { lifecycle } from '../lifecycle'
-import { AppCtrl } from '../frame'
+import { AppCtrl, discardFrame } from '../frame'
 import Menu from '../../www/templates/menu.vue'
 
 export default defineComponent({
@@ -17,6 +17,7 @@ export default defineComponent({
     lifecycle.framesCreated++
     provide(FRAME, frame)
     onUnmounted(() => {
+      discardFrame(frame)
       lifecycle.framesDiscarded++
     })
     return () => h(Menu, { kept: [] })

@@ -1,0 +1,173 @@
+// A board's games between two dates: the requests `ListLeagueGameSchedule` (281) and
+// `ListTeamGameSchedule` (290), their records, and the rules the game lists share (which
+// message, the date window, where a row's names and button lead).
+import { addDays, asDate, formatDate, toDateString } from '../shell/dates'
+import { msg, type Envelope } from '../shell/service'
+import { oneDecimal } from './scorecardRecords'
+
+export const LIST_LEAGUE_GAME_SCHEDULE = 281
+export const LIST_TEAM_GAME_SCHEDULE = 290
+
+/** One game of a board's schedule. */
+export interface GameScheduleItem {
+  /** the game; the scorecard screens take it as their `matchId` */
+  tournamentSchedulerId?: string
+  tournamentId?: string
+  tournamentName?: string
+  homeTeamId?: string
+  awayTeamId?: string
+  homeTeamName?: string
+  awayTeamName?: string
+  /** "Completed", "InProgress", "Upcoming" or another status text */
+  status?: string
+  /** the game's date, for the day and month badge */
+  gameDateStr?: string
+  /** the game's date and time in UTC */
+  gameDate?: string
+  dateString?: string
+  gameTime?: string
+  tzAbbr?: string
+  groundName?: string
+  winTeamName?: string
+  loseTeamName?: string
+  winTeamRuns?: number
+  winTeamWickets?: number
+  loseTeamRuns?: number
+  loseTeamWickets?: number
+  winTeamOvers?: number
+  loseTeamOvers?: number
+  resultMessage?: string
+  leagueCreatedBy?: string
+  umpireNamesList?: Array<{ umpireId?: string; umpireName?: string }>
+  scorerNamesList?: Array<{ scorerId?: string; scorerName?: string }>
+  portalScorerList?: Array<{ scorerName?: string }>
+  /** read by a board's Score tab only */
+  manOfTheMatchName?: string
+}
+
+/** The `results.gameSchedule` of 281 and 290: the games split by status. */
+export interface GameSchedule {
+  completedMatchesList?: GameScheduleItem[]
+  inprogressMatchesList?: GameScheduleItem[]
+  upComingMatchesList?: GameScheduleItem[]
+  incompleteMatchesList?: GameScheduleItem[]
+}
+
+export type ScheduleList = keyof GameSchedule
+
+export type ScheduleStatus = 'Completed' | 'InProgress' | 'Upcoming' | 'Recent'
+
+export interface ScheduleRequest {
+  boardId: string
+  /** the signed-in member; left out of the request when absent */
+  userId?: string
+  /** "yyyy-MM-dd"; left out when absent */
+  fromDateString?: string
+  toDateString?: string
+  status: ScheduleStatus
+}
+
+/** Only the exact text "true" marks a team board; anything else is a league. */
+export function isTeamFlag(flag: string | undefined): boolean {
+  return flag === 'true'
+}
+
+/** The envelope of 290 for a team board, of 281 for a league. */
+export function scheduleEnvelope(teamBoard: boolean, req: ScheduleRequest): Envelope {
+  return msg(teamBoard ? LIST_TEAM_GAME_SCHEDULE : LIST_LEAGUE_GAME_SCHEDULE, {
+    boardId: req.boardId,
+    userId: req.userId,
+    fromDateString: req.fromDateString,
+    toDateString: req.toDateString,
+    tournamentListStr: [],
+    status: req.status,
+  })
+}
+
+/** One list of a 281 or 290 reply's schedule, in the order received; none when it is absent. */
+export function scheduleRows(results: { gameSchedule?: GameSchedule } | undefined, list: ScheduleList): GameScheduleItem[] {
+  const rows = results?.gameSchedule?.[list]
+  return Array.isArray(rows) ? rows : []
+}
+
+export interface DateWindow {
+  fromDateString: string
+  toDateString: string
+}
+
+/** The window from `fromDays` to `toDays` days after today on the device's local calendar. */
+export function dateWindow(today: Date, fromDays: number, toDays: number): DateWindow {
+  return { fromDateString: toDateString(addDays(today, fromDays)), toDateString: toDateString(addDays(today, toDays)) }
+}
+
+/** The recent results: six days before today to tomorrow. */
+export const recentWindow = (today: Date) => dateWindow(today, -6, 1)
+
+/** Games in progress and to come: today to seven days ahead. */
+export const upcomingWindow = (today: Date) => dateWindow(today, 0, 7)
+
+export const teamRoute = (boardId: string | undefined) => `#/app/friendsteam/${encodeURIComponent(boardId ?? '')}`
+export const liveScorecardRoute = (matchId: string | undefined) => `#/app/scorecardinprog/${encodeURIComponent(matchId ?? '')}`
+export const completedScorecardRoute = (matchId: string | undefined) => `#/app/scorecardcomp/${encodeURIComponent(matchId ?? '')}`
+
+/** A row's button by the game's status: its label, and where it leads (nowhere for others). */
+export function statusButton(item: GameScheduleItem): { label: string; href?: string } {
+  if (item.status === 'InProgress') return { label: item.status, href: liveScorecardRoute(item.tournamentSchedulerId) }
+  if (item.status === 'Completed') return { label: 'Score Card', href: completedScorecardRoute(item.tournamentSchedulerId) }
+  return { label: item.status ?? '' }
+}
+
+const sameName = (a: string | undefined, b: string | undefined) =>
+  a !== undefined && b !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase()
+
+/**
+ * The board of the team a completed game names as winner or loser. The row carries board
+ * identifiers only for the home and the away team, so the name is matched against theirs;
+ * a name that matches neither has no page to open.
+ */
+export function teamIdByName(item: GameScheduleItem, name: string | undefined): string | undefined {
+  const home = sameName(name, item.homeTeamName)
+  const away = sameName(name, item.awayTeamName)
+  if (home && !away) return item.homeTeamId
+  if (away && !home) return item.awayTeamId
+  return undefined
+}
+
+/** A team of a completed game's score line: name, score and the page its name opens. */
+export interface ScoreLineTeam {
+  name: string
+  score: string
+  href?: string
+}
+
+function teamHref(item: GameScheduleItem, name: string | undefined): string | undefined {
+  const id = teamIdByName(item, name)
+  return id ? teamRoute(id) : undefined
+}
+
+/**
+ * The two teams of a completed game: "runs/wickets in overs", the overs with one decimal
+ * or as received.
+ */
+export function scoreLine(item: GameScheduleItem, overs: 'oneDecimal' | 'asReceived'): [ScoreLineTeam, ScoreLineTeam] {
+  const ov = (v: number | undefined) => (overs === 'oneDecimal' ? oneDecimal(v) : v === undefined || v === null ? '' : String(v))
+  const show = (v: number | undefined) => (v === undefined || v === null ? '' : String(v))
+  return [
+    {
+      name: item.winTeamName ?? '',
+      score: `${show(item.winTeamRuns)}/${show(item.winTeamWickets)} in ${ov(item.winTeamOvers)}`,
+      href: teamHref(item, item.winTeamName),
+    },
+    {
+      name: item.loseTeamName ?? '',
+      score: `${show(item.loseTeamRuns)}/${show(item.loseTeamWickets)} in ${ov(item.loseTeamOvers)}`,
+      href: teamHref(item, item.loseTeamName),
+    },
+  ]
+}
+
+/** The day and month badge of a row: "05" over "Mar", from `gameDateStr`. */
+export function dateBadge(item: GameScheduleItem): { day: string; month: string } {
+  const d = asDate(item.gameDateStr)
+  return { day: formatDate(d, 'dd'), month: formatDate(d, 'MMM') }
+}

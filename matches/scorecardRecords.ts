@@ -1,0 +1,213 @@
+// The scorecard records that both scorecard services answer with (innings, result, ball by
+// ball), and the small rules that turn them into the texts the scorecard pages show. The
+// completed and the live scorecard read the same records.
+
+export interface BatsmanLine {
+  playerId: string
+  playerName: string
+  runs: number
+  /** balls faced */
+  ballNumber: number
+  fours: number
+  /** sixes */
+  six: number
+  strikeRate: number
+  /** how the batsman got out, or a not-out text */
+  wicketBy: string
+}
+
+export interface BowlerLine {
+  playerId: string
+  playerName: string
+  bowlingOvers: number
+  /** maiden overs (the service's spelling) */
+  meidan: number
+  runs: number
+  wickets: number
+  /** economy rate (the service's spelling) */
+  econamyRate: number
+  bowlerPosOrder: number
+}
+
+export interface MatchNote {
+  commentaryName: string
+}
+
+export interface FallOfWicket {
+  runs: number
+  wicketNumber: number
+  playerName: string
+  overNumber: number | string
+}
+
+export interface InningsCard {
+  matchScoreBoardId: string
+  battingTeamId: string | null
+  bowlingTeamId: string | null
+  battingTeamName: string
+  bowlingTeamName: string
+  battingTeamImage?: string | null
+  bowlingTeamImage?: string | null
+  totalRuns: number
+  totalWickets: number
+  totalOvers: number
+  rpo: number
+  battingPlayer: BatsmanLine[]
+  totalExtras: string[]
+  totalNumExtras: number
+  fallOfWickets: FallOfWicket[]
+  doNotBatList: string[]
+  bowlingPlayer: BowlerLine[]
+  commentary?: { PowerPlay?: MatchNote[]; Commentary?: MatchNote[] }
+}
+
+export interface MatchResult {
+  tournamentName: string
+  groundName: string
+  message: string | null
+  gameType: string
+  LeagueName?: string
+  /** the same name under the spelling some replies use */
+  leagueName?: string
+  homeTeamName: string
+  awayTeamName: string
+  dateString: string
+  gameTime: string
+  gameDate?: string
+  tzAbbr?: string
+  manOfTheMatch: string[]
+  /** the scorer's name */
+  userName: string
+  leagueId: string
+}
+
+/** The `results` of 13 (scorecard service) and of 242 (main service). */
+export interface MatchScorecard {
+  firstInnings: InningsCard
+  secondInnings: InningsCard
+  matchResult: MatchResult
+}
+
+export interface BallEvent {
+  overNumber: number
+  ballNumber: number
+  bowlerName: string
+  battingName: string
+  /** "Yes" or "No" */
+  wicket: string
+  run: number
+  wicketType: string
+}
+
+export interface OverSummary {
+  overNumber: number
+  runs: number
+  totalRuns: number
+  totalWickets: number
+  runsList: BallEvent[]
+}
+
+/** The `results.itemsFounds` of 18: both innings' overs. */
+export interface BallByBall {
+  firstInnings: OverSummary[]
+  secondInnings: OverSummary[]
+}
+
+export const DEFAULT_BOARD_PICTURE = 'img/board-Avatar.png'
+
+/** A figure with two decimals (strike and economy rates); a missing figure shows nothing. */
+export function twoDecimals(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return ''
+  const n = Number(value)
+  return Number.isFinite(n) ? n.toFixed(2) : String(value)
+}
+
+/** A figure with one decimal (overs of the recent results rows: 20 shows as 20.0). */
+export function oneDecimal(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return ''
+  const n = Number(value)
+  return Number.isFinite(n) ? n.toFixed(1) : String(value)
+}
+
+/** A value as it came, with nothing for a missing one. */
+function asIs(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** One fall-of-wicket entry: `45/2(Dev Patel, 7.3 Ov),`. */
+export function fallOfWicketText(w: FallOfWicket): string {
+  return `${asIs(w.runs)}/${asIs(w.wicketNumber)}(${asIs(w.playerName)}, ${asIs(w.overNumber)} Ov),`
+}
+
+/** The header of one over of the ball by ball: `END OF OVER: 3 | 12 runs | Total: 27/1`. */
+export function overHeader(o: OverSummary): string {
+  return `END OF OVER: ${asIs(o.overNumber)} | ${asIs(o.runs)} runs | Total: ${asIs(o.totalRuns)}/${asIs(o.totalWickets)}`
+}
+
+/** One ball of the ball by ball, in the pieces the page sets in bold or plain type. */
+export interface BallText {
+  /** `3.4`, shown bold */
+  ball: string
+  /** `Bowler to Batsman,` */
+  players: string
+  /** true when a wicket fell: "OUT" shown bold, then the wicket type */
+  out: boolean
+  /** `1 runs`, or the wicket type after OUT */
+  outcome: string
+}
+
+export function ballText(b: BallEvent): BallText {
+  const out = b.wicket === 'Yes'
+  return {
+    ball: `${asIs(b.overNumber)}.${asIs(b.ballNumber)}`,
+    players: `${asIs(b.bowlerName)} to ${asIs(b.battingName)},`,
+    out,
+    outcome: out ? asIs(b.wicketType) : `${asIs(b.run)} runs`,
+  }
+}
+
+/** The overs of one innings by rising over number (the reply's order is not kept). */
+export function oversInOrder(overs: readonly OverSummary[] | undefined): OverSummary[] {
+  return [...(overs ?? [])].sort((a, b) => Number(a.overNumber) - Number(b.overNumber))
+}
+
+/** Whether the ball by ball has anything to show: at least one over of the first innings. */
+export function hasBallByBall(bb: BallByBall | undefined): boolean {
+  return (bb?.firstInnings?.length ?? 0) > 0
+}
+
+/** Where a player's name leads: the member's own card for the member, another's otherwise. */
+export function playerCardRoute(playerId: string | undefined, signedInUserId: string | undefined): string {
+  if (signedInUserId && playerId === signedInUserId) return '#/app/profmyscore'
+  return `#/app/profmyscorepublic/${encodeURIComponent(playerId ?? '')}`
+}
+
+/** The innings' match notes: its power-play notes, then its commentary notes. */
+export function inningsNotes(innings: InningsCard | undefined): string[] {
+  const c = innings?.commentary
+  return [...(c?.PowerPlay ?? []), ...(c?.Commentary ?? [])].map((n) => n.commentaryName)
+}
+
+/** Whether the innings has at least one power-play note. */
+export function hasPowerPlayNote(innings: InningsCard | undefined): boolean {
+  return (innings?.commentary?.PowerPlay?.length ?? 0) > 0
+}
+
+/** The innings' squad: each batsman, then each player who did not bat. */
+export function inningsSquad(innings: InningsCard | undefined): string[] {
+  return [...(innings?.battingPlayer ?? []).map((p) => p.playerName), ...(innings?.doNotBatList ?? [])]
+}
+
+/** The league's name, under whichever of its two spellings the reply uses. */
+export function leagueNameOf(result: MatchResult | undefined): string {
+  return result?.LeagueName ?? result?.leagueName ?? ''
+}
+
+/**
+ * The link to the match's scorecard on the public web site. The identifiers are encoded so
+ * that a service text cannot change the link's path.
+ */
+export function scorecardShareLink(webSiteBase: string, leagueId: string | undefined, matchId: string): string {
+  const base = webSiteBase.replace(/\/+$/, '')
+  return `${base}/showScoreCard/boardId/${encodeURIComponent(leagueId ?? '')}/matchId/${encodeURIComponent(matchId)}`
+}

@@ -1,0 +1,117 @@
+// The completed-match scorecard and the sample scorecard: both fetch the scorecard by the
+// same road; the completed one also fetches the ball by ball and offers the player links.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../shell/screen'
+import { fetchBallByBall, fetchScorecard } from './scorecardRoad'
+import {
+  hasBallByBall,
+  playerCardRoute,
+  scorecardShareLink,
+  type BallByBall,
+  type InningsCard,
+  type MatchResult,
+  type MatchScorecard,
+} from './scorecardRecords'
+
+export const LINK_COPIED_TOAST = 'Link copied'
+export const SHARE_FAILED_TOAST = 'The link could not be shared'
+
+export interface ScorecardState {
+  matchId: string
+  spin: boolean
+  firstInnings?: InningsCard
+  secondInnings?: InningsCard
+  matchResult?: MatchResult
+  ballByBall?: BallByBall
+  /** true once the ball by ball holds at least one over of the first innings */
+  showBallByBall: boolean
+  OtherShare(): Promise<void>
+  reload(): void
+  myGoBack(): void
+  /** where a player's name leads */
+  playerHref(playerId: string): string
+}
+
+/** Starts the app afresh on the same route, so the screen is entered and fetched anew. */
+function reloadApp(): void {
+  globalThis.location?.reload()
+}
+
+function keep(state: ScorecardState, card: MatchScorecard): void {
+  state.firstInnings = card.firstInnings
+  state.secondInnings = card.secondInnings
+  state.matchResult = card.matchResult
+}
+
+/**
+ * A scorecard kept by the main service may not know which team batted first; then the
+ * home team is taken as the first innings' batting side and the away team as the second's.
+ */
+export function nameInningsByHomeAndAway(card: MatchScorecard): void {
+  const { firstInnings: first, secondInnings: second, matchResult: result } = card
+  if (!first || !second || !result) return
+  if (first.battingTeamId == null && second.battingTeamId == null) {
+    first.battingTeamName = result.homeTeamName
+    second.battingTeamName = result.awayTeamName
+  }
+}
+
+function scorecardScreen(ctx: ScreenContext): ScorecardState {
+  const matchId = ctx.params.matchId ?? ''
+  const state: ScorecardState = reactive({
+    matchId,
+    spin: false,
+    firstInnings: undefined,
+    secondInnings: undefined,
+    matchResult: undefined,
+    ballByBall: undefined,
+    showBallByBall: false,
+    async OtherShare() {
+      // Nothing to share until the scorecard has arrived.
+      if (!state.firstInnings || !state.secondInnings) return
+      const message = `${state.firstInnings.battingTeamName} VS ${state.secondInnings.battingTeamName}`
+      const url = scorecardShareLink(ctx.config.webSiteBase, state.matchResult?.leagueId, matchId)
+      try {
+        const how = await ctx.bridge.share.share({ message, subject: undefined, url })
+        if (how === 'copied') ctx.ui.toast(LINK_COPIED_TOAST, { position: 'bottom', duration: 2000 })
+      } catch (e) {
+        // Closing the share sheet without choosing is no failure.
+        if ((e as { name?: string })?.name === 'AbortError') return
+        ctx.ui.toast(SHARE_FAILED_TOAST, { position: 'bottom', duration: 2000 })
+      }
+    },
+    reload: reloadApp,
+    myGoBack: () => ctx.nav.back(),
+    playerHref: (playerId: string) => playerCardRoute(playerId, ctx.frame?.userId),
+  })
+  return state
+}
+
+export function scorecardcompCtrl(ctx: ScreenContext): ScorecardState {
+  const state = scorecardScreen(ctx)
+  void (async () => {
+    const found = await fetchScorecard(ctx, state.matchId, state)
+    if (!found) return
+    if (found.keeper === 'main') {
+      nameInningsByHomeAndAway(found.card)
+      keep(state, found.card)
+      return
+    }
+    keep(state, found.card)
+    const bb = await fetchBallByBall(ctx, found.card.firstInnings, state)
+    if (bb) {
+      state.ballByBall = bb
+      state.showBallByBall = hasBallByBall(bb)
+    }
+  })()
+  return state
+}
+
+/** The sample scorecard: the same road without the ball by ball or the team-name rule. */
+export function scorecardCtrl(ctx: ScreenContext): ScorecardState {
+  const state = scorecardScreen(ctx)
+  void fetchScorecard(ctx, state.matchId, state).then((found) => {
+    if (found) keep(state, found.card)
+  })
+  return state
+}

@@ -1,0 +1,271 @@
+// The page building blocks every page may use, registered once at start-up:
+//
+// - v-on-error-src="'img/defaultavatar.png'": a picture that fails to load, or has no
+//   source or an empty one, shows the named fallback picture instead;
+// - v-fallback-src="'…'": the same for a picture that fails to load;
+// - v-back: a tap returns to the previous screen (the start page when there is none);
+// - v-scroll-to-item with scroll-to="anchorId" (or v-scroll-to-item="'anchorId'"): a tap
+//   scrolls the content to the element with that id, also when it appears shortly after;
+// - v-map-autocomplete: place suggestions on the page's input #address that fill the six
+//   address inputs by id;
+// - <auto-complete-textbox>: a text box listing the records that match what is typed;
+// - the date helpers utcToLocal, asDate, formatDate and convertUTCDateToLocalDate for
+//   templates.
+import type { App, Directive, DirectiveBinding } from 'vue'
+import type { Router } from 'vue-router'
+import type { Positioning } from './bridge/types'
+import type { AddressComponent, PlaceBias, PlaceCandidate, PlacesSearch } from './bridge/maps'
+import { asDate, convertUTCDateToLocalDate, formatDate, utcToLocal } from './dates'
+import { ADDRESS_INPUTS, addressInputValues } from './autocomplete'
+import AutoCompleteTextbox from './ui/AutoCompleteTextbox.vue'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    utcToLocal: typeof utcToLocal
+    asDate: typeof asDate
+    formatDate: typeof formatDate
+    convertUTCDateToLocalDate: typeof convertUTCDateToLocalDate
+  }
+}
+
+// ---------------------------------------------------------------- pictures
+
+interface PictureState {
+  fallback?: string
+}
+const pictures = new WeakMap<HTMLImageElement, PictureState>()
+
+function showFallback(img: HTMLImageElement): void {
+  const fallback = pictures.get(img)?.fallback
+  // Once the fallback is shown nothing more is tried, so a missing fallback cannot loop.
+  if (!fallback || img.getAttribute('src') === fallback) return
+  img.setAttribute('src', fallback)
+}
+
+function hasNoSource(img: HTMLImageElement): boolean {
+  const src = img.getAttribute('src')
+  return src === null || src.trim() === ''
+}
+
+function pictureFallback(emptyToo: boolean): Directive<HTMLImageElement, string | undefined> {
+  const check = (img: HTMLImageElement, binding: DirectiveBinding<string | undefined>) => {
+    pictures.get(img)!.fallback = binding.value
+    if (emptyToo && hasNoSource(img)) showFallback(img)
+  }
+  return {
+    created(img, binding) {
+      pictures.set(img, { fallback: binding.value })
+      img.addEventListener('error', () => showFallback(img))
+    },
+    mounted: check,
+    updated: check,
+  }
+}
+
+export const onErrorSrc = pictureFallback(true)
+export const fallbackSrc = pictureFallback(false)
+
+// ---------------------------------------------------------------- back
+
+function goBack(router: Router | undefined): void {
+  // The router notes the previous address in each entry it makes (links and controllers
+  // navigate through it). Without the router's notes any earlier entry counts.
+  const state = window.history.state as { back?: unknown } | null
+  const hasPrevious = state && 'back' in state ? state.back != null : window.history.length > 1
+  if (router) {
+    if (hasPrevious) router.back()
+    else void router.replace('/')
+  } else window.history.back()
+}
+
+const handlers = new WeakMap<HTMLElement, (e: Event) => void>()
+
+export const back: Directive<HTMLElement> = {
+  mounted(el, binding) {
+    const onTap = (e: Event) => {
+      // A back button inside a link goes back; the link is not followed.
+      e.preventDefault()
+      goBack((binding.instance as { $router?: Router } | null)?.$router)
+    }
+    handlers.set(el, onTap)
+    el.addEventListener('click', onTap)
+  },
+  unmounted(el) {
+    const h = handlers.get(el)
+    if (h) el.removeEventListener('click', h)
+  },
+}
+
+// ---------------------------------------------------------------- scroll to item
+
+const SCROLL_WATCH_MS = 5000
+
+/** Scrolls to the element with the id now and, for a while, whenever a new one appears. */
+export function scrollToAnchor(id: string, watchMs = SCROLL_WATCH_MS): void {
+  let last: Element | null = null
+  const scroll = () => {
+    const target = document.getElementById(id)
+    if (target && target !== last) {
+      last = target
+      target.scrollIntoView({ block: 'start' })
+    }
+  }
+  scroll()
+  if (typeof MutationObserver === 'undefined') return
+  const watcher = new MutationObserver(scroll)
+  watcher.observe(document.body, { childList: true, subtree: true })
+  setTimeout(() => watcher.disconnect(), watchMs)
+}
+
+const scrollTargets = new WeakMap<HTMLElement, string | undefined>()
+
+export const scrollToItem: Directive<HTMLElement, string | undefined> = {
+  mounted(el, binding) {
+    scrollTargets.set(el, binding.value)
+    const onTap = () => {
+      const id = scrollTargets.get(el) ?? el.getAttribute('scroll-to')
+      if (id) scrollToAnchor(id)
+    }
+    handlers.set(el, onTap)
+    el.addEventListener('click', onTap)
+  },
+  updated(el, binding) {
+    scrollTargets.set(el, binding.value)
+  },
+  unmounted(el) {
+    const h = handlers.get(el)
+    if (h) el.removeEventListener('click', h)
+  },
+}
+
+// ---------------------------------------------------------------- map autocomplete
+
+/** Writes a value into an input so that its page binding (v-model) hears it. */
+function writeInput(input: HTMLInputElement, value: string): void {
+  input.value = value
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+function fillAddress(parts: readonly AddressComponent[]): void {
+  const values = addressInputValues(parts)
+  for (const id of ADDRESS_INPUTS) {
+    const input = document.getElementById(id) as HTMLInputElement | null
+    if (!input) continue
+    input.disabled = false
+    writeInput(input, values[id])
+  }
+}
+
+const TYPE_AHEAD_MS = 250
+/** The bias radius when the position comes without its accuracy, in metres. */
+const DEFAULT_BIAS_RADIUS = 5000
+
+/** Attaches the suggestions list to an address input; returns the detach step. */
+export function attachPlaces(input: HTMLInputElement, places: PlacesSearch, positioning?: Positioning): () => void {
+  if (!places.enabled()) return () => undefined
+  const list = document.createElement('ul')
+  list.className = 'places-list'
+  list.setAttribute('role', 'listbox')
+  list.hidden = true
+  input.insertAdjacentElement('afterend', list)
+  input.setAttribute('autocomplete', 'off')
+
+  let bias: PlaceBias | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let asked = 0
+
+  const hide = () => {
+    list.hidden = true
+    list.replaceChildren()
+  }
+  const choose = async (place: PlaceCandidate) => {
+    hide()
+    writeInput(input, place.description)
+    fillAddress(await places.addressOf(place))
+  }
+  const show = (found: PlaceCandidate[]) => {
+    list.replaceChildren(
+      ...found.map((place) => {
+        const li = document.createElement('li')
+        li.setAttribute('role', 'option')
+        li.textContent = place.description
+        // mousedown comes before the input's blur, which hides the list
+        li.addEventListener('mousedown', (e) => {
+          e.preventDefault()
+          void choose(place)
+        })
+        return li
+      }),
+    )
+    list.hidden = found.length === 0
+  }
+  const onInput = (e: Event) => {
+    if (!e.isTrusted) return // our own writes
+    clearTimeout(timer)
+    const typed = input.value
+    timer = setTimeout(async () => {
+      const mine = ++asked
+      const found = await places.suggest(typed, bias)
+      if (mine === asked) show(found)
+    }, TYPE_AHEAD_MS)
+  }
+  const onFocus = () => {
+    if (!positioning?.available()) return
+    positioning.current().then(
+      (p) => {
+        const accuracy = (p as { accuracy?: unknown }).accuracy
+        bias = { lat: p.lat, lng: p.lng, radius: typeof accuracy === 'number' && accuracy > 0 ? accuracy : DEFAULT_BIAS_RADIUS }
+      },
+      () => undefined, // no position: no bias
+    )
+  }
+  const onBlur = () => setTimeout(hide, 150)
+
+  input.addEventListener('input', onInput)
+  input.addEventListener('focus', onFocus)
+  input.addEventListener('blur', onBlur)
+  return () => {
+    clearTimeout(timer)
+    input.removeEventListener('input', onInput)
+    input.removeEventListener('focus', onFocus)
+    input.removeEventListener('blur', onBlur)
+    list.remove()
+  }
+}
+
+function addressInputOf(el: HTMLElement): HTMLInputElement | null {
+  if (el instanceof HTMLInputElement && el.id === 'address') return el
+  return (el.querySelector('#address') as HTMLInputElement | null) ?? (document.getElementById('address') as HTMLInputElement | null)
+}
+
+const detachers = new WeakMap<HTMLElement, () => void>()
+
+export function mapAutocomplete(places: PlacesSearch, positioning?: Positioning): Directive<HTMLElement> {
+  return {
+    mounted(el) {
+      const input = addressInputOf(el)
+      if (input) detachers.set(el, attachPlaces(input, places, positioning))
+    },
+    unmounted(el) {
+      detachers.get(el)?.()
+      detachers.delete(el)
+    },
+  }
+}
+
+// ---------------------------------------------------------------- registration
+
+export interface PageHelperDeps {
+  places: PlacesSearch
+  positioning?: Positioning
+}
+
+export function installPageHelpers(app: App, deps: PageHelperDeps): void {
+  app.directive('on-error-src', onErrorSrc)
+  app.directive('fallback-src', fallbackSrc)
+  app.directive('back', back)
+  app.directive('scroll-to-item', scrollToItem)
+  app.directive('map-autocomplete', mapAutocomplete(deps.places, deps.positioning))
+  app.component('AutoCompleteTextbox', AutoCompleteTextbox)
+  Object.assign(app.config.globalProperties, { utcToLocal, asDate, formatDate, convertUTCDateToLocalDate })
+}
