@@ -24,10 +24,7 @@ async function scorecardRoad(): Promise<string[]> {
 async function openRecentResults(page: Page): Promise<void> {
   await page.goto('./')
   await expect(page).toHaveURL(/#\/AppPublic\/boardpublic$/)
-  const link = page.getByText('Recent Match Results', { exact: true })
-  // The start page links the board's recent results; without that link the road goes on by route.
-  if (await link.isVisible().catch(() => false)) await link.click()
-  else await page.goto(`./#/AppPublic/recentmatches/${BOARD}/false`)
+  await page.getByText('Recent Match Results', { exact: true }).click()
   await expect(page).toHaveURL(new RegExp(`#/AppPublic/recentmatches/${BOARD}/false$`))
 }
 
@@ -62,6 +59,12 @@ test('the typical road: start page, recent results, a scorecard kept by the scor
   await expect(row.getByRole('link', { name: winner.name })).toHaveAttribute('href', `#/app/friendsteam/${winner.id}`)
   await expect(row.getByRole('link', { name: loser.name })).toHaveAttribute('href', `#/app/friendsteam/${loser.id}`)
   await expect(row.locator('.teams')).toContainText(`(${first.totalRuns}/${first.totalWickets} in 20.0)`)
+  // A home win links the same way: the winner's name to the home team.
+  const homeWin = rowOf(page, GAMES[3].id)
+  const homeWinner = TEAMS[GAMES[3].home]
+  await expect(homeWin.locator('.teams a').first()).toHaveText(homeWinner.name)
+  await expect(homeWin.locator('.teams a').first()).toHaveAttribute('href', `#/app/friendsteam/${homeWinner.id}`)
+  await expect(homeWin.locator('.teams a').nth(1)).toHaveAttribute('href', `#/app/friendsteam/${TEAMS[GAMES[3].away].id}`)
 
   await resetStandin()
   await row.getByRole('link', { name: 'Score Card' }).click()
@@ -158,4 +161,29 @@ test('the full-page scorecard: its own header and the lower-case overs header of
   await expect(page.locator('.menu-bar')).toHaveCount(0)
   await page.getByRole('tab', { name: scorecard.secondInnings.battingTeamName }).click()
   await expect(page.locator('.van-tab__panel:visible .bowling th').nth(1)).toHaveText('o')
+})
+
+test('a player name opens the own card only for the signed-in member under app', async ({ page }) => {
+  const { scorecard } = playMatch(KEPT_BY_SCORECARD)
+  const member = scorecard.firstInnings.battingPlayer[0]
+  const other = scorecard.firstInnings.battingPlayer[1]
+  await page.addInitScript((id) => {
+    localStorage.setItem('user_id', JSON.stringify(id))
+    localStorage.setItem('userId', JSON.stringify(id))
+  }, member.playerId)
+  const names = page.locator('.van-tab__panel:visible .batsman a')
+  await page.goto(`./#/app/scorecardcomp/${KEPT_BY_SCORECARD.id}`)
+  await expect(names.nth(0)).toHaveAttribute('href', '#/app/profmyscore')
+  await expect(names.nth(1)).toHaveAttribute('href', `#/app/profmyscorepublic/${other.playerId}`)
+  await page.goto(`./#/AppPublic/scorecardcomp/${KEPT_BY_SCORECARD.id}`)
+  await expect(names.nth(0)).toHaveAttribute('href', `#/app/profmyscorepublic/${member.playerId}`)
+})
+
+test('refresh starts the screen afresh on the same route and fetches everything again', async ({ page }) => {
+  await page.goto(`./#/app/scorecardcomp/${KEPT_BY_MAIN.id}`)
+  await expect.poll(scorecardRoad).toEqual(['243@main', '242@main'])
+  await page.getByRole('button', { name: 'Refresh' }).click()
+  await expect.poll(scorecardRoad).toEqual(['243@main', '242@main', '243@main', '242@main'])
+  await expect(page).toHaveURL(new RegExp(`#/app/scorecardcomp/${KEPT_BY_MAIN.id}$`))
+  await expect(page.locator('.result-message')).toHaveText(playMatch(KEPT_BY_MAIN).scorecard.matchResult.message)
 })

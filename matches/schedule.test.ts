@@ -46,6 +46,14 @@ describe('the completed row score line', () => {
     expect(teamIdByName(completed({ awayTeamName: 'Riverside Strikers' }), 'Riverside Strikers')).toBeUndefined()
     expect(scoreLine(completed({ winTeamName: 'Another Team' }), 'oneDecimal')[0].href).toBeUndefined()
   })
+
+  it('shows a game without a result by its home and away names, linked, without figures', () => {
+    const abandoned = completed({ status: 'Abandoned', winTeamName: undefined, loseTeamName: undefined, winTeamRuns: undefined, loseTeamRuns: undefined })
+    expect(scoreLine(abandoned, 'oneDecimal')).toEqual([
+      { name: 'Riverside Strikers', score: '', href: '#/app/friendsteam/home-id' },
+      { name: 'Raritan Royals', score: '', href: '#/app/friendsteam/away-id' },
+    ])
+  })
 })
 
 describe('the row button by status', () => {

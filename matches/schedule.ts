@@ -147,22 +147,20 @@ function teamHref(item: GameScheduleItem, name: string | undefined): string | un
 
 /**
  * The two teams of a completed game: "runs/wickets in overs", the overs with one decimal
- * or as received.
+ * or as received. A game that ended without a result (abandoned) may carry neither names
+ * nor figures: then the home and away names stand alone.
  */
 export function scoreLine(item: GameScheduleItem, overs: 'oneDecimal' | 'asReceived'): [ScoreLineTeam, ScoreLineTeam] {
-  const ov = (v: number | undefined) => (overs === 'oneDecimal' ? oneDecimal(v) : v === undefined || v === null ? '' : String(v))
   const show = (v: number | undefined) => (v === undefined || v === null ? '' : String(v))
+  const ov = (v: number | undefined) => (overs === 'oneDecimal' ? oneDecimal(v) : show(v))
+  const team = (name: string | undefined, fallback: string | undefined, runs?: number, wickets?: number, teamOvers?: number): ScoreLineTeam => {
+    const shown = name || fallback || ''
+    const scored = runs !== undefined && runs !== null
+    return { name: shown, score: scored ? `${show(runs)}/${show(wickets)} in ${ov(teamOvers)}` : '', href: teamHref(item, shown) }
+  }
   return [
-    {
-      name: item.winTeamName ?? '',
-      score: `${show(item.winTeamRuns)}/${show(item.winTeamWickets)} in ${ov(item.winTeamOvers)}`,
-      href: teamHref(item, item.winTeamName),
-    },
-    {
-      name: item.loseTeamName ?? '',
-      score: `${show(item.loseTeamRuns)}/${show(item.loseTeamWickets)} in ${ov(item.loseTeamOvers)}`,
-      href: teamHref(item, item.loseTeamName),
-    },
+    team(item.winTeamName, item.homeTeamName, item.winTeamRuns, item.winTeamWickets, item.winTeamOvers),
+    team(item.loseTeamName, item.awayTeamName, item.loseTeamRuns, item.loseTeamWickets, item.loseTeamOvers),
   ]
 }
 
