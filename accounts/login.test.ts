@@ -103,16 +103,19 @@ describe('opening the screen', () => {
     expect(ctx.ui.toasts).toEqual([])
   })
 
-  it('opens the scoring app in the store', async () => {
+  it.each([
+    ['popupscoring', 'the scoring app', 'store:org.riverside.scorer|1460067890'],
+    ['popupscoringForceupdate', 'this app', 'store:org.riverside.cricket|1460012345'],
+  ] as const)('%s opens %s in the store', async (op, _, page) => {
     const { ctx, s } = await open()
-    await s.popupscoring()
-    expect(ctx.bridge.opened).toEqual(['store:org.riverside.scorer|1460067890'])
+    await s[op]()
+    expect(ctx.bridge.opened).toEqual([page])
   })
 
-  it('goes on quietly when the store cannot be opened', async () => {
+  it.each(['popupscoring', 'popupscoringForceupdate'] as const)('%s goes on quietly when the store cannot be opened', async (op) => {
     const { ctx, s } = await open()
     ctx.bridge.store.open = () => Promise.reject(new Error('no store'))
-    await expect(s.popupscoring()).resolves.toBeUndefined()
+    await expect(s[op]()).resolves.toBeUndefined()
   })
 })
 

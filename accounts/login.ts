@@ -6,7 +6,7 @@ import type { ScreenContext } from '../shell/screen'
 import { msg, type Envelope } from '../shell/service'
 import { showprob } from '../shell/ui/ui'
 import { serviceDeviceName } from '../shell/bridge/device'
-import { forceUpdatePopup, mustUpdate, versionCheckEnvelope } from '../shell/versionCheck'
+import { forceUpdatePopup, mustUpdate, openAppStorePage, versionCheckEnvelope } from '../shell/versionCheck'
 import { matchesAroundEnvelope, scheduledMatches, type ScheduledMatch } from '../matches/matchesAround'
 import { firstProfile } from './profile'
 import { LOGIN_KINDS, SIGN_IN, nextScreenRoute, storeMemberKeys } from './signIn'
@@ -132,6 +132,8 @@ export function loginCtrl(ctx: ScreenContext) {
     /** The companion scoring app's page in the store; whether it opened is not reported. */
     popupscoring: () =>
       bridge.store.open({ androidPackageId: config.scorerAndroidPackageId, iosStoreId: config.scorerIosStoreId }).catch(() => undefined),
+    /** This app's page in the store; whether it opened is not reported. */
+    popupscoringForceupdate: () => openAppStorePage(ctx),
     /** Asks for an update; its Ok opens this app's page in the store. */
     showPopupforceupdate: () => forceUpdatePopup(ctx).catch(() => undefined),
     skip: () => undefined,

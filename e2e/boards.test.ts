@@ -151,6 +151,30 @@ test('board names, owner and player names with markup show as those characters a
   expect(dialogs).toEqual([])
 })
 
+test('a board the service does not know, with no star players, shows the default card and both empty texts', async ({ page }) => {
+  const empty: Record<string, object> = {
+    '40': { boardStatusDetail: [] },
+    '265': { starBatsmen: [] },
+    '264': { starBowlers: [] },
+  }
+  await page.route('**/main', (route) => {
+    const results = empty[msgTypeOf(route)]
+    return results ? route.fulfill({ json: { requestStatus: 0, results } }) : route.continue()
+  })
+  await page.goto('./')
+  await expect(page.getByText('No Star Batsmen for the week')).toBeVisible()
+  await expect(page.getByText('No Star Bowler for the week')).toBeVisible()
+  await expect(page.locator('.no-record img')).toHaveCount(2)
+  await expect(page.locator('.board-avatar')).toHaveAttribute('src', 'img/board-Avatar.png')
+  await expect(page.locator('.board-card-background')).toHaveCount(0)
+  await expect(page.locator('.board-owner')).toHaveText('Owner :')
+  await expect(page.locator('.follow-box .box-count')).toHaveText('')
+  await expect(page.locator('.coowner-box .box-count')).toHaveText('')
+  await page.locator('.coowner-box').click()
+  await expect(page.locator('.coowner-popup')).toContainText('Co-Owners')
+  await expect(page.locator('.coowner-name')).toHaveCount(0)
+})
+
 test('with the service unreachable the start page shows the centred failure toast, without its marks', async ({ page }) => {
   await page.route('**/main', (r) => r.abort('connectionrefused'))
   await page.goto('./')

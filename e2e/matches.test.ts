@@ -127,6 +127,9 @@ test('a scorecard kept by the main service: 242, home and away names, no ball by
   await shown.getByText('Match info', { exact: true }).click()
   await expect(shown.locator('.info-rows')).toContainText('League NameRiverside Cricket League')
   await expect(shown.locator('.info-rows')).toContainText(`Player of The Match${scorecard.matchResult.manOfTheMatch[0]}`)
+  await shown.getByText('Squad', { exact: true }).click()
+  const firstSquad = [...scorecard.firstInnings.battingPlayer.map((p: { playerName: string }) => p.playerName), ...scorecard.firstInnings.doNotBatList]
+  await expect(shown.locator('.squad').first()).toHaveText(`${home}: ${firstSquad.join(', ')},`)
 })
 
 test('a status other than Completed or InProgress gives a button that leads nowhere', async ({ page }) => {

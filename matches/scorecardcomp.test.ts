@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FAILURE_TOAST } from '../shell/ui/ui'
 import { startFakeService, testContext, until, settle, type FakeAnswer, type FakeService } from '../tests/support/fakes'
-import { LINK_COPIED_TOAST, scorecardCtrl, scorecardcompCtrl } from './scorecardcomp'
+import { LINK_COPIED_TOAST, SHARE_FAILED_TOAST, scorecardCtrl, scorecardcompCtrl } from './scorecardcomp'
 import type { InningsCard, MatchScorecard, OverSummary } from './scorecardRecords'
 
 let service: FakeService | undefined
@@ -203,6 +203,7 @@ describe('sharing', () => {
   it.each([
     ['copied', [LINK_COPIED_TOAST]],
     [Object.assign(new Error('Share canceled'), { name: 'AbortError' }), []],
+    [new Error('Clipboard refused'), [SHARE_FAILED_TOAST]],
   ])('answer %s shows %j', async (answer, toasts) => {
     const { ctx, state } = await loaded(answer as 'copied' | Error)
     await until(() => state.firstInnings !== undefined)

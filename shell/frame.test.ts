@@ -250,6 +250,16 @@ describe('version check', () => {
     expect(ctx.bridge.opened).toEqual(Array(popups).fill('store:org.example.cricket|1234567890'))
   })
 
+  it('a store that cannot be opened after Ok is passed over quietly', async () => {
+    const { ctx } = await open(dashboard({ '325': () => reply({ updatedFlag: 'true' }) }), { notices: 1 })
+    let tried = 0
+    ctx.bridge.store.open = () => (tried++, Promise.reject(new Error('no store')))
+    ctx.ui.answers = [true]
+    await until(() => tried === 1)
+    await settle(50)
+    expect(ctx.ui.texts()).toEqual([])
+  })
+
   it.each([
     ['its reply leaves the busy flag set', reply({ updatedFlag: 'false' }), true, []],
     ['its failure clears the busy flag', { status: 503 }, false, [FAILURE_TOAST]],

@@ -121,4 +121,7 @@ export type LoginKind = 'Gmail' | 'Facebook'
  * after a Facebook sign-in. It lives in memory only, so it is absent after an e-mail
  * sign-in that followed no social one and after every restart; sign-out reads it.
  */
-export const loginKind: { value?: LoginKind } = { value: undefined }
+export const loginType: { value?: LoginKind } = { value: undefined }
+
+/** The same holder under its former name, for code not yet moved to `loginType`. */
+export const loginKind = loginType

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { logout, showpopupsignout } from './signout'
-import { loginKind, type LoginKind } from './session'
+import { loginType, type LoginKind } from './session'
 import { testContext, type TestContext } from '../tests/support/fakes'
 
 // A member signed in by e-mail, as sign-in and the member frame leave the store.
@@ -42,10 +42,10 @@ function entries(ctx: TestContext): Record<string, string> {
 }
 
 beforeEach(() => {
-  loginKind.value = undefined
+  loginType.value = undefined
 })
 afterEach(() => {
-  loginKind.value = undefined
+  loginType.value = undefined
   vi.restoreAllMocks()
 })
 
@@ -106,7 +106,7 @@ describe('sign-out', () => {
     const ctx = signedIn()
     ctx.session.store.setItem('registrationId', PUSH_ID)
     const calls = social(ctx, async () => true, async () => undefined)
-    loginKind.value = kind
+    loginType.value = kind
     await logout(ctx)
     expect(calls.google).toHaveBeenCalledTimes(asked === 'google' ? 1 : 0)
     expect(calls.facebook).toHaveBeenCalledTimes(asked === 'facebook' ? 1 : 0)
@@ -124,21 +124,21 @@ describe('sign-out', () => {
     ctx.session.store.setItem('registrationId', PUSH_ID)
     const before = entries(ctx)
     social(ctx, google, facebook)
-    loginKind.value = kind
+    loginType.value = kind
     await logout(ctx)
     expect(entries(ctx)).toEqual(before)
     expect(ctx.session.runStore.getItem('tab')).toBe('home')
     expect(ctx.nav.visits).toEqual([])
-    expect(loginKind.value).toBe(kind)
+    expect(loginType.value).toBe(kind)
     if (kind === 'Facebook') expect(log.mock.calls.flat().join(' ')).toContain('Facebook: not logged in')
   })
 
   it('forgets the login kind once signed out, so a later e-mail sign-out asks no provider', async () => {
     const first = signedIn()
     social(first, async () => true, async () => undefined)
-    loginKind.value = 'Gmail'
+    loginType.value = 'Gmail'
     await logout(first)
-    expect(loginKind.value).toBeUndefined()
+    expect(loginType.value).toBeUndefined()
 
     const second = signedIn()
     const calls = social(second, async () => false, async () => undefined)

@@ -4,7 +4,7 @@
 // registration identifier, and opens the sign-in route, which this build's router sends to
 // the start page (leaving the member area discards the member frame).
 import type { ScreenContext } from './screen'
-import { loginKind } from './session'
+import { loginType } from './session'
 
 export type SignOutContext = Pick<ScreenContext, 'ui' | 'session' | 'nav' | 'bridge'>
 
@@ -24,7 +24,7 @@ export async function showpopupsignout(ctx: SignOutContext): Promise<void> {
 
 /** Whether the sign-in provider of this run, if any, confirmed the end of its session. */
 async function providerSignedOut(ctx: SignOutContext): Promise<boolean> {
-  switch (loginKind.value) {
+  switch (loginType.value) {
     case 'Gmail':
       try {
         return (await ctx.bridge.social.googleDisconnect()) === true
@@ -63,7 +63,7 @@ export async function logout(ctx: SignOutContext): Promise<void> {
   if (registrationId !== null) session.store.setItem('registrationId', registrationId)
   // The provider's session has ended: a later e-mail sign-in in this run must not try to
   // end it again, which the provider would refuse and so keep the member signed in.
-  loginKind.value = undefined
+  loginType.value = undefined
 
   ctx.nav.go('#/login')
 }

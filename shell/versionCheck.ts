@@ -12,10 +12,15 @@ export function versionCheckEnvelope(ctx: Pick<ScreenContext, 'bridge' | 'config
   return { msgType: '325', deviceType, requestParam: { appVersion: ctx.config.appVersion, deviceName: deviceType } }
 }
 
+/** Opens this app's page in the phone's app store; whether it opened is not reported. */
+export function openAppStorePage(ctx: Pick<ScreenContext, 'bridge' | 'config'>): Promise<void> {
+  return ctx.bridge.store.open({ androidPackageId: ctx.config.androidPackageId, iosStoreId: ctx.config.iosStoreId }).catch(() => undefined)
+}
+
 /** The force-update pop-up; Ok opens this app's page in the store. */
 export async function forceUpdatePopup(ctx: Pick<ScreenContext, 'ui' | 'bridge' | 'config'>): Promise<void> {
   await ctx.ui.popup({ title: 'UPDATE', subTitle: 'Please update latest version from play store', buttons: [{ text: 'Ok', value: true }] })
-  await ctx.bridge.store.open({ androidPackageId: ctx.config.androidPackageId, iosStoreId: ctx.config.iosStoreId })
+  await openAppStorePage(ctx)
 }
 
 export interface VersionCheckOptions {

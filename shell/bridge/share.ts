@@ -23,12 +23,29 @@ function copyBySelection(text: string): boolean {
   }
 }
 
+/**
+ * The phone's share sheet rejects with the message "Share canceled" when it is closed
+ * without a choice; that is told apart from a real failure the way the browser's own share
+ * sheet tells it, as an `AbortError`.
+ */
+function asCancel(e: unknown): unknown {
+  const message = (e as { message?: unknown })?.message
+  if (typeof message === 'string' && /^share cancell?ed$/i.test(message.trim())) {
+    return Object.assign(new Error(message), { name: 'AbortError' })
+  }
+  return e
+}
+
 export function appSharing(): Sharing {
   return {
     async share(req) {
       if (onPhone()) {
         const { Share } = await import('@capacitor/share')
-        await Share.share({ text: req.message, title: req.subject, url: req.url })
+        try {
+          await Share.share({ text: req.message, title: req.subject, url: req.url })
+        } catch (e) {
+          throw asCancel(e)
+        }
         return 'shared'
       }
       const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
