@@ -3,7 +3,7 @@ import { loginCtrl, signInEnvelope, type LoginData } from './login'
 import { nextScreenRoute, storeMemberKeys, zipcodeMissing } from './signIn'
 import type { UserProfile } from './profile'
 import { readConfig } from '../shell/config'
-import { loginKind } from '../shell/session'
+import { loginType } from '../shell/session'
 import { FAILURE_TOAST } from '../shell/ui/ui'
 import { memorySession, settle, startFakeService, testContext, until, type FakeAnswer, type FakeService, type TestContextOptions } from '../tests/support/fakes'
 
@@ -11,7 +11,7 @@ let service: FakeService | undefined
 afterEach(async () => {
   await service?.close()
   service = undefined
-  loginKind.value = undefined
+  loginType.value = undefined
   vi.restoreAllMocks()
 })
 
@@ -211,7 +211,7 @@ describe('the sign-in reply', () => {
 
   it('"Matched" writes the member keys, names "Null" as empty texts, and nothing else', async () => {
     const before = { lat: 33.95, lng: -117.39, notificationCount: 3, buddyFansBoardsCount: 2, state: 'Texas', registrationId: 'fcm:tok' }
-    loginKind.value = 'Gmail'
+    loginType.value = 'Gmail'
     const member = { ...MEMBER, firstName: 'Null', lastName: 'Null', state: 'Null', zipcode: 0, address2: undefined }
     const { ctx, s } = await open({ 6: matched(member) }, { session: before })
     await signIn(s)
@@ -234,7 +234,7 @@ describe('the sign-in reply', () => {
       userImageUrl: 'img/defaultavatar.png',
       userFanCount: 14,
     })
-    expect(loginKind.value).toBe('Gmail')
+    expect(loginType.value).toBe('Gmail')
     expect(console.log).toHaveBeenCalledWith('firstName--')
   })
 })

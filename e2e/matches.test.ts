@@ -104,6 +104,10 @@ test('the typical road: start page, recent results, a scorecard kept by the scor
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `https://site.example/showScoreCard/boardId/${BOARD}/matchId/${KEPT_BY_SCORECARD.id}`,
   )
+  // The scorecard's own back button: one step back, to the results.
+  await expect(page.locator('.menu-bar .bar-small')).toHaveText('VS')
+  await page.getByRole('button', { name: 'Back' }).click()
+  await expect(page).toHaveURL(/#\/AppPublic\/recentmatches\//)
 })
 
 test('a scorecard kept by the main service: 242, home and away names, no ball by ball', async ({ page }) => {
@@ -184,6 +188,9 @@ test('a player name opens the own card only for the signed-in member under app',
 
 test('refresh starts the screen afresh on the same route and fetches everything again', async ({ page }) => {
   await page.goto(`./#/app/scorecardcomp/${KEPT_BY_MAIN.id}`)
+  // Opened first, it still shows its own back button and keeps the side menu shut.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0)
   await expect.poll(scorecardRoad).toEqual(['243@main', '242@main'])
   await page.getByRole('button', { name: 'Refresh' }).click()
   await expect.poll(scorecardRoad).toEqual(['243@main', '242@main', '243@main', '242@main'])

@@ -7,12 +7,12 @@ export type PictureSource = 0 | 1
 
 /** The member's profile photo (member frame, my profile): 250 x 250 at 75 %. */
 export function profilePhotoOptions(source: PictureSource): CameraOptions {
-  return { source, quality: 75, width: 250, height: 250, allowEdit: true, saveToAlbum: false, frontCamera: true }
+  return { quality: 75, targetWidth: 250, targetHeight: 250, destinationType: 'base64', encodingType: 'jpeg', allowEdit: true, saveToPhotoAlbum: false, cameraDirection: 1, sourceType: source }
 }
 
 /** A picture for a post (member home, walls, post editor): 500 x 500 at 75 %. */
 export function postPictureOptions(source: PictureSource): CameraOptions {
-  return { source, quality: 75, width: 500, height: 500, allowEdit: true, saveToAlbum: false, frontCamera: true }
+  return { quality: 75, targetWidth: 500, targetHeight: 500, destinationType: 'base64', allowEdit: true, saveToPhotoAlbum: false, cameraDirection: 1, sourceType: source }
 }
 
 /** The data address that shows a picture the picker returned. */

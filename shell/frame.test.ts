@@ -344,7 +344,19 @@ describe('profile photo', () => {
     await until(() => service!.requests.length === 1)
     expect([frame.userImageUrl, ctx.session.get('userImageUrl'), frame.spin]).toEqual([DATA_URL, DATA_URL, true])
     await done
-    expect(asked).toEqual([{ source: 1, quality: 75, width: 250, height: 250, allowEdit: true, saveToAlbum: false, frontCamera: true }])
+    expect(asked).toEqual([
+      {
+        quality: 75,
+        targetWidth: 250,
+        targetHeight: 250,
+        destinationType: 'base64',
+        encodingType: 'jpeg',
+        allowEdit: true,
+        saveToPhotoAlbum: false,
+        cameraDirection: 1,
+        sourceType: 1,
+      },
+    ])
     expect(service!.sent('318')[0].requestParam).toEqual({ userId: 'u-1', imageData: PICTURE, imageExtension: '.JPEG' })
     expect([frame.userImageUrl, ctx.session.get('userImageUrl'), frame.spin]).toEqual([DATA_URL, DATA_URL, false])
     expect(ctx.ui.toasts).toEqual([])
@@ -393,7 +405,7 @@ describe('profile photo', () => {
     ctx.ui.answers = [value]
     await frame.showPopup()
     expect(ctx.ui.popups[0]).toEqual({ kind: 'popup', title: PHOTO_POPUP.title, body: PHOTO_POPUP.subTitle, buttons: ['Close', 'Camera', 'Gallery'] })
-    expect(asked.map((o: any) => o.source)).toEqual(source === undefined ? [] : [source])
+    expect(asked.map((o: any) => o.sourceType)).toEqual(source === undefined ? [] : [source])
   })
 })
 

@@ -11,6 +11,7 @@ import { showprob } from './ui/ui'
 import { convertUTCDateToLocalDate } from './dates'
 import { forceUpdatePopup, mustUpdate } from './versionCheck'
 import { logout, showpopupsignout } from './signout'
+import { jpegDataUrl, profilePhotoOptions } from './camera'
 
 type Row = Record<string, any>
 
@@ -208,20 +209,12 @@ export function AppCtrl(ctx: ScreenContext): MemberFrame {
   async function takePicture(source: 0 | 1): Promise<void> {
     let data: string
     try {
-      data = await ctx.bridge.camera.getPicture({
-        source,
-        quality: 75,
-        width: 250,
-        height: 250,
-        allowEdit: true,
-        saveToAlbum: false,
-        frontCamera: true,
-      })
+      data = await ctx.bridge.camera.getPicture(profilePhotoOptions(source))
     } catch (e) {
       await ui.alert('', e instanceof Error ? e.message : String(e), { markup: false })
       return
     }
-    const picture = `data:image/jpeg;base64,${data}`
+    const picture = jpegDataUrl(data)
     const before = { frame: frame.userImageUrl, record: session.get('userImageUrl') }
     setField('userImageUrl', picture)
     session.set('userImageUrl', picture)

@@ -1,12 +1,49 @@
 // Helpers that pages use: the navigation bar's title, set when the page shows (also when a
 // kept page shows again).
-import { onActivated, onMounted, watchEffect } from 'vue'
-import { navBar } from './router/nav'
+import { onActivated, onDeactivated, onMounted, onUnmounted, watchEffect } from 'vue'
+import { navBar, type TitlePart } from './router/nav'
 
 export function useTitle(title: string | (() => string)): void {
   const apply = () => {
     navBar.title = typeof title === 'function' ? title() : title
+    navBar.titleParts = null
+    navBar.ownBack = null
   }
   onMounted(() => (typeof title === 'function' ? watchEffect(apply) : apply()))
   onActivated(apply)
+}
+
+/**
+ * A bar of the page's own making: a title of several pieces and a back button of its own,
+ * shown whether or not there is history behind the page, in place of the parent's.
+ */
+export function useBar(bar: { title: () => TitlePart[]; back: () => void }): void {
+  let shown = false
+  const apply = () => {
+    if (!shown) return
+    navBar.title = bar.title()
+      .map((p) => p.text)
+      .join('')
+    navBar.titleParts = bar.title()
+    navBar.ownBack = bar.back
+  }
+  const show = () => {
+    shown = true
+    apply()
+  }
+  const hide = () => {
+    shown = false
+    // Only undo what is still this page's: the next page may already have set its own.
+    if (navBar.ownBack === bar.back) {
+      navBar.titleParts = null
+      navBar.ownBack = null
+    }
+  }
+  onMounted(() => {
+    show()
+    watchEffect(apply)
+  })
+  onActivated(show)
+  onDeactivated(hide)
+  onUnmounted(hide)
 }

@@ -122,6 +122,3 @@ export type LoginKind = 'Gmail' | 'Facebook'
  * sign-in that followed no social one and after every restart; sign-out reads it.
  */
 export const loginType: { value?: LoginKind } = { value: undefined }
-
-/** The same holder under its former name, for code not yet moved to `loginType`. */
-export const loginKind = loginType

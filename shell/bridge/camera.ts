@@ -24,12 +24,12 @@ function phoneCamera(): CameraPicker {
       try {
         const photo = await Camera.getPhoto({
           quality: options.quality,
-          width: options.width,
-          height: options.height,
+          width: options.targetWidth,
+          height: options.targetHeight,
           allowEditing: options.allowEdit,
-          saveToGallery: options.saveToAlbum,
-          direction: options.frontCamera ? CameraDirection.Front : CameraDirection.Rear,
-          source: options.source === 1 ? CameraSource.Camera : CameraSource.Photos,
+          saveToGallery: options.saveToPhotoAlbum,
+          direction: options.cameraDirection === 1 ? CameraDirection.Front : CameraDirection.Rear,
+          source: options.sourceType === 1 ? CameraSource.Camera : CameraSource.Photos,
           resultType: CameraResultType.Base64,
           correctOrientation: true,
         })
@@ -50,7 +50,7 @@ function chooseFile(options: CameraOptions): Promise<File> {
     input.type = 'file'
     input.accept = 'image/*'
     // Phone browsers open the camera for a capture input; desktop ones ignore it.
-    if (options.source === 1) input.setAttribute('capture', options.frontCamera ? 'user' : 'environment')
+    if (options.sourceType === 1) input.setAttribute('capture', options.cameraDirection === 1 ? 'user' : 'environment')
     input.style.display = 'none'
     input.setAttribute('data-camera-picker', '')
     let done = false
@@ -95,17 +95,17 @@ function loadImage(file: Blob): Promise<HTMLImageElement> {
  */
 export function scaledJpegBase64(img: CanvasImageSource & { width: number; height: number }, options: CameraOptions): string {
   const canvas = document.createElement('canvas')
-  canvas.width = options.width
-  canvas.height = options.height
+  canvas.width = options.targetWidth
+  canvas.height = options.targetHeight
   const g = canvas.getContext('2d')
   if (!g || img.width === 0 || img.height === 0) throw new Error(UNREADABLE_PICTURE)
-  const scale = Math.max(options.width / img.width, options.height / img.height)
+  const scale = Math.max(options.targetWidth / img.width, options.targetHeight / img.height)
   const w = img.width * scale
   const h = img.height * scale
   // JPEG has no transparency: a transparent picture goes on white, not black.
   g.fillStyle = '#fff'
-  g.fillRect(0, 0, options.width, options.height)
-  g.drawImage(img, (options.width - w) / 2, (options.height - h) / 2, w, h)
+  g.fillRect(0, 0, options.targetWidth, options.targetHeight)
+  g.drawImage(img, (options.targetWidth - w) / 2, (options.targetHeight - h) / 2, w, h)
   const url = canvas.toDataURL('image/jpeg', Math.min(1, Math.max(0, options.quality / 100)))
   const data = url.slice(url.indexOf(',') + 1)
   if (!url.startsWith('data:image/jpeg;base64,') || data === '') throw new Error(UNREADABLE_PICTURE)

@@ -25,15 +25,25 @@ export interface Positioning {
   current(): Promise<Position>
 }
 
+/** The options the screens hand to the picker, unchanged. */
 export interface CameraOptions {
-  /** 1 camera, 0 photo library */
-  source: 0 | 1
+  /** JPEG quality in percent */
   quality: number
-  width: number
-  height: number
+  /** the size in pixels to which the picture is scaled */
+  targetWidth: number
+  targetHeight: number
+  /** how the picture comes back: always base64 text here */
+  destinationType: 'base64'
+  /** JPEG; left out where the caller takes the picker's default, which is JPEG too */
+  encodingType?: 'jpeg'
+  /** the user may crop the picture before it is returned */
   allowEdit: boolean
-  saveToAlbum: boolean
-  frontCamera: boolean
+  /** whether a camera picture is also stored in the photo album */
+  saveToPhotoAlbum: boolean
+  /** 1: the front camera */
+  cameraDirection: 0 | 1
+  /** 1: the camera; 0: the photo library */
+  sourceType: 0 | 1
 }
 
 export interface CameraPicker {

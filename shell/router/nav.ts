@@ -4,7 +4,20 @@ import { reactive } from 'vue'
 import type { Router } from 'vue-router'
 import type { Nav } from '../screen'
 
-export const navBar = reactive({ canGoBack: false, title: '' })
+/** One piece of a bar title; `small` pieces are set in small type. */
+export interface TitlePart {
+  text: string
+  small?: boolean
+}
+
+export const navBar = reactive({
+  canGoBack: false,
+  title: '',
+  /** a title of several pieces, given by a page in place of `title` */
+  titleParts: null as TitlePart[] | null,
+  /** a page's own back action: its back button then always shows, and the menu stays shut */
+  ownBack: null as (() => void) | null,
+})
 
 function toPath(route: string): string {
   const p = route.replace(/^#/, '')
