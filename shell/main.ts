@@ -16,21 +16,21 @@ import { routeLinkClicks } from './router/links'
 import { APP_SERVICES } from './router/keys'
 import type { AppServices } from './context'
 import { installPageHelpers } from './directives'
-import { appMaps } from './bridge/maps'
 
 const router = createAppRouter(createWebHashHistory())
+const bridge = createBridge(config.mapsKey)
 const services: AppServices = {
   config,
   ui: vantUi,
   service: new ServiceClient({ config, ui: vantUi }),
   session: appSession(),
-  bridge: createBridge(config.mapsKey),
+  bridge,
   nav: routerNav(router),
 }
 
 const app = createApp(Root)
 app.provide(APP_SERVICES, services)
-installPageHelpers(app, { places: appMaps(config.mapsKey), positioning: services.bridge.position })
+installPageHelpers(app, { places: bridge.maps, positioning: bridge.position })
 app.use(router)
 routeLinkClicks(router)
 app.mount('#app')

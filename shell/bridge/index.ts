@@ -10,11 +10,11 @@ import { appInAppBrowser } from './browser'
 import { appStorePages } from './store'
 import { appPushRegistration } from './push'
 import { appSocialSignOut } from './social'
-import { appMaps } from './maps'
+import { appMaps, type PlacesSearch } from './maps'
 
 export type * from './types'
 
-export function createBridge(mapsKey: string): PhoneBridge {
+export function createBridge(mapsKey: string): PhoneBridge & { maps: PlacesSearch } {
   return {
     readiness: pageReadiness(),
     device: appDevice(),

@@ -2,10 +2,6 @@
 // and <br/>. They are turned into structure here, never into HTML, so that a text that
 // came from the service or the user can never become markup.
 
-export interface TextLine {
-  text: string
-}
-
 export interface FixedText {
   centred: boolean
   lines: string[]
