@@ -32,11 +32,6 @@ export interface ScorecardState {
   playerHref(playerId: string): string
 }
 
-/** Starts the app afresh on the same route, so the screen is entered and fetched anew. */
-function reloadApp(): void {
-  globalThis.location?.reload()
-}
-
 function keep(state: ScorecardState, card: MatchScorecard): void {
   state.firstInnings = card.firstInnings
   state.secondInnings = card.secondInnings
@@ -80,7 +75,8 @@ function scorecardScreen(ctx: ScreenContext): ScorecardState {
         ctx.ui.toast(SHARE_FAILED_TOAST, { position: 'bottom', duration: 2000 })
       }
     },
-    reload: reloadApp,
+    // The app starts afresh on the same route, so the screen is entered and fetched anew.
+    reload: () => ctx.nav.reload(),
     myGoBack: () => ctx.nav.back(),
     playerHref: (playerId: string) => playerCardRoute(playerId, ctx.frame?.userId),
   })

@@ -37,6 +37,8 @@ export interface Nav {
   /** opens a hash route as the root of the navigation history (side-menu items) */
   root(route: string): void
   back(): void
+  /** starts the whole app afresh at the current address, so the frame and the screen are built anew */
+  reload(): void
 }
 
 /** What a member screen sees of the member frame: its fields and operations. */

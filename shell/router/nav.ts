@@ -52,5 +52,6 @@ export function routerNav(router: Router): Nav {
       })
     },
     back: () => router.back(),
+    reload: () => window.location.reload(),
   }
 }

@@ -49,7 +49,7 @@ export class FakeUi implements Ui {
 }
 
 export class FakeNav implements Nav {
-  visits: Array<{ how: 'go' | 'replace' | 'root' | 'back'; route?: string }> = []
+  visits: Array<{ how: 'go' | 'replace' | 'root' | 'back' | 'reload'; route?: string }> = []
   go(route: string): void {
     this.visits.push({ how: 'go', route })
   }
@@ -61,6 +61,9 @@ export class FakeNav implements Nav {
   }
   back(): void {
     this.visits.push({ how: 'back' })
+  }
+  reload(): void {
+    this.visits.push({ how: 'reload' })
   }
   get last(): string | undefined {
     return this.visits[this.visits.length - 1]?.route
