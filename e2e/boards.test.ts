@@ -1,5 +1,7 @@
 import { test, expect, type Page, type Route } from '@playwright/test'
 import { lifecycle, resetStandin, standinRequests, sentTypes } from './support'
+// @ts-expect-error plain ES module without types
+import { starBatsmen, starBowlers } from '../standin/world/index.mjs'
 
 const BOARD = '7f3c2a1e-5b6d-4e8f-9a0b-1c2d3e4f5a6b'
 const START_TYPES = ['40', '265', '264', '187', '188', '291', '292']
@@ -34,25 +36,28 @@ test('a cold start opens the configured board with its picture, owner, counts an
   await expect(page.locator('.follow-box')).toHaveText(/Follow\s*312/)
   await expect(page.locator('.coowner-box')).toHaveText(/Co-Owner\s*3/)
 
+  // The stars are the week's best innings and spells of the stand-in's own scorecards.
+  const [bat] = starBatsmen(BOARD)
+  const [bowl, bowl2] = starBowlers(BOARD)
   const batsmen = page.locator('.star-batsmen .star-row')
   await expect(batsmen).toHaveCount(4)
-  await expect(batsmen.first()).toContainText('Arjun Mehta')
-  await expect(batsmen.first()).toContainText('87* (54)')
-  await expect(batsmen.first().locator('.star-team')).toHaveText('Riverside Strikers')
+  await expect(batsmen.first()).toContainText(bat.userName)
+  await expect(batsmen.first()).toContainText(`${bat.totalruns}* (${bat.battingBalls})`)
+  await expect(batsmen.first().locator('.star-team')).toHaveText(bat.teamBoardInfo.boardName)
   const bowlers = page.locator('.star-bowlers .star-row')
-  await expect(bowlers.nth(0)).toContainText('5/ 22 (4.0)')
-  await expect(bowlers.nth(1)).toContainText('Rahul Menon')
-  await expect(bowlers.nth(1)).toContainText('4/ 31 (3.5)')
+  await expect(bowlers.nth(0)).toContainText(`${bowl.wickets}/ ${bowl.runs} (${bowl.overs.toFixed(1)})`)
+  await expect(bowlers.nth(1)).toContainText(bowl2.userName)
+  await expect(bowlers.nth(1)).toContainText(`${bowl2.wickets}/ ${bowl2.runs} (${bowl2.overs.toFixed(1)})`)
   // A player without a picture shows the default one.
   await expect(batsmen.first().locator('.star-picture')).toHaveAttribute('src', 'img/defaultavatar.png')
-  await expect(batsmen.first().locator('.star-score')).toHaveAttribute('href', '#/AppPublic/scorecardcomp/8b7c6d5e-4f3a-4b2c-9d1e-0f9a8b7c6d5e')
+  await expect(batsmen.first().locator('.star-score')).toHaveAttribute('href', `#/AppPublic/scorecardcomp/${bat.tournamentSchedulerId}`)
   await expect(page.locator('.link-row')).toHaveCount(14)
   await expect(page.locator('.link-row').first()).toHaveAttribute('href', `#/AppPublic/recentmatches/${BOARD}/false`)
 
   await page.locator('.coowner-box').click()
   const popup = page.locator('.coowner-popup')
   await expect(popup).toContainText('Co-Owners')
-  await expect(popup.locator('.coowner-name')).toHaveText(['Tom Whitaker', 'Imran Qureshi', 'Priya Raman'])
+  await expect(popup.locator('.coowner-name')).toHaveText(['Tom Whitaker', 'Imran Qasimi', 'Priya Rangarajan'])
   await popup.getByRole('button', { name: 'CANCEL' }).click()
   await expect(popup).toBeHidden()
 })

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { resetStandin, standinRequests, type StandinRequest } from './support'
 // @ts-expect-error plain ES module without types
-import { GAMES, LEAGUE_ID, TEAMS, playMatch } from '../standin/fixtures/scorecard/league.data.mjs'
+import { GAMES, LEAGUE_ID, TEAMS, playMatch } from '../standin/world/index.mjs'
 
 const BOARD = LEAGUE_ID as string
 const KEPT_BY_SCORECARD = GAMES[0]
