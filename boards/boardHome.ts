@@ -5,16 +5,16 @@
 import { reactive } from 'vue'
 import { msg } from '../shell/service'
 import type { ScreenContext } from '../shell/screen'
-import type {
-  BoardCoOwner,
-  BoardDetail,
-  BoardDetailsResults,
-  StarBatsmenResults,
-  StarBowlersResults,
-  StarPlayer,
-  TeamTopPlayer,
-  TopBatsmenResults,
-  TopBowlersResults,
+import {
+  readBoardOf,
+  readStarBatsmenResults,
+  readStarBowlersResults,
+  readTopBatsmenResults,
+  readTopBowlersResults,
+  type BoardCoOwner,
+  type BoardDetail,
+  type StarPlayer,
+  type TeamTopPlayer,
 } from './records'
 
 /**
@@ -127,25 +127,23 @@ export function sendBoardHomeRequests(ctx: ScreenContext, s: BoardHomeState, sta
   const service = ctx.service
   const starWindow = { boardId, startNode: 0, endNode: 500 }
   const calls: Promise<unknown>[] = [
-    service.call<BoardDetailsResults>(msg(40, { boardId }), { label: 'boarddetails', busy: s }).then((o) => {
-      if (o.kind !== 'reply') return
-      const list = o.results?.boardStatusDetail
-      s.board = Array.isArray(list) && list.length > 0 ? list[0] : undefined
+    service.call(msg(40, { boardId }), { label: 'boarddetails', busy: s }).then((o) => {
+      if (o.kind === 'reply') s.board = readBoardOf(o.results)
     }),
     // A failed star list shows neither rows nor its empty text: no toast for these two.
-    service.call<StarBatsmenResults>(msg(stars.batsmen, { ...starWindow }), { label: 'starbatsmen', busy: s, failure: 'flagOnly' }).then((o) => {
-      if (o.kind !== 'failed') s.starBatsmen = answeredSection(o.kind === 'reply' ? o.results?.starBatsmen : [])
+    service.call(msg(stars.batsmen, { ...starWindow }), { label: 'starbatsmen', busy: s, failure: 'flagOnly' }).then((o) => {
+      if (o.kind !== 'failed') s.starBatsmen = answeredSection(o.kind === 'reply' ? readStarBatsmenResults(o.results)?.starBatsmen : [])
     }),
-    service.call<StarBowlersResults>(msg(stars.bowlers, { ...starWindow }), { label: 'starbowlers', busy: s, failure: 'flagOnly' }).then((o) => {
-      if (o.kind !== 'failed') s.starBowlers = answeredSection(o.kind === 'reply' ? o.results?.starBowlers : [])
+    service.call(msg(stars.bowlers, { ...starWindow }), { label: 'starbowlers', busy: s, failure: 'flagOnly' }).then((o) => {
+      if (o.kind !== 'failed') s.starBowlers = answeredSection(o.kind === 'reply' ? readStarBowlersResults(o.results)?.starBowlers : [])
     }),
     service.call(msg(187, { boardId }), { label: 'boardsquads', busy: s }),
     service.call(msg(188, { rosterId: FIXED_ROSTER_ID, startNode: 0, endNode: 100 }), { label: 'squadmembers', busy: s }),
-    service.call<TopBatsmenResults>(msg(291, { boardId }), { label: 'topbatsmen', busy: s }).then((o) => {
-      if (o.kind !== 'failed') s.topBatsmen = answeredSection(o.kind === 'reply' ? o.results?.teamTopBatsmanList : [])
+    service.call(msg(291, { boardId }), { label: 'topbatsmen', busy: s }).then((o) => {
+      if (o.kind !== 'failed') s.topBatsmen = answeredSection(o.kind === 'reply' ? readTopBatsmenResults(o.results)?.teamTopBatsmanList : [])
     }),
-    service.call<TopBowlersResults>(msg(292, { boardId }), { label: 'topbowlers', busy: s }).then((o) => {
-      if (o.kind !== 'failed') s.topBowlers = answeredSection(o.kind === 'reply' ? o.results?.teamTopBowlerList : [])
+    service.call(msg(292, { boardId }), { label: 'topbowlers', busy: s }).then((o) => {
+      if (o.kind !== 'failed') s.topBowlers = answeredSection(o.kind === 'reply' ? readTopBowlersResults(o.results)?.teamTopBowlerList : [])
     }),
   ]
   return Promise.all(calls).then(() => undefined)

@@ -1,6 +1,7 @@
 // A player's career counters (`GetCareerCounters`, 145) and the six counter tiles that the
 // player cards show them in.
 import { msg, type Envelope } from '../shell/service'
+import { figure, shape } from '../shell/read'
 
 /** `results.searchResponse` of 145: counts kept by the service, shown as they come. */
 export interface CareerCounters {
@@ -13,9 +14,22 @@ export interface CareerCounters {
   manofMatchCount?: number | string
 }
 
+export const readCareerCounters = shape<CareerCounters>({
+  playedMatches: figure,
+  totalMadeRuns: figure,
+  totalWicketTaken: figure,
+  centuryCount: figure,
+  halfCenturiesCount: figure,
+  fiveFerCount: figure,
+  manofMatchCount: figure,
+})
+
 export interface CareerCountersResults {
-  searchResponse?: CareerCounters | null
+  searchResponse?: CareerCounters
 }
+
+/** The counters of a 145 reply; none when `searchResponse` is missing or not a record. */
+export const readCareerCountersResults = shape<CareerCountersResults>({ searchResponse: readCareerCounters })
 
 /**
  * 145 for one player (`uid`, the member's identifier). The cards always ask for the

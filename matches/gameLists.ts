@@ -9,7 +9,6 @@ import {
   scheduleEnvelope,
   scheduleRows,
   upcomingWindow,
-  type GameSchedule,
   type GameScheduleItem,
   type ScheduleList,
 } from './schedule'
@@ -35,7 +34,7 @@ const newList = (): GameList => ({ phase: 'waiting', rows: [] })
 
 /** Sends one schedule request and fills `list` from the named list of its reply. */
 async function fill(ctx: ScreenContext, busy: Busy, list: GameList, envelope: Envelope, label: string, read: ScheduleList): Promise<void> {
-  const o = await ctx.service.call<{ gameSchedule?: GameSchedule }>(envelope, { label, busy })
+  const o = await ctx.service.call(envelope, { label, busy })
   if (o.kind === 'failed') {
     list.phase = 'failed'
     return

@@ -2,6 +2,7 @@
 // `ScheduledMatch`, which event lists, notifications and the member home read as well.
 import { msg, type Envelope } from '../shell/service'
 import type { SessionRecord } from '../shell/session'
+import { id, isObject, list, num, shape, text } from '../shell/read'
 
 export const LIST_MATCHES_AROUND = 77
 
@@ -13,6 +14,8 @@ export interface MatchBoard {
   boardImageURL?: string
 }
 
+export const readMatchBoard = shape<MatchBoard>({ boardId: id, boardName: text, boardImageURL: text })
+
 /** A person on a match's contact lists (scorers, umpires, captains). */
 export interface MatchContact {
   username?: string
@@ -21,6 +24,8 @@ export interface MatchContact {
   /** captains and vice captains only */
   boardName?: string
 }
+
+export const readMatchContact = shape<MatchContact>({ username: text, phoneNumber: text, emailAddress: text, boardName: text })
 
 /** One scheduled match. */
 export interface ScheduledMatch {
@@ -49,6 +54,30 @@ export interface ScheduledMatch {
   viceCaptainDetails?: MatchContact[]
 }
 
+const contacts = list(readMatchContact)
+
+export const readScheduledMatch = shape<ScheduledMatch>({
+  tournamentSchedulerId: id,
+  status: text,
+  dateString: text,
+  gameTime: text,
+  homeTeamInfo: readMatchBoard,
+  awayTeamInfo: readMatchBoard,
+  groundDetails: shape<NonNullable<ScheduledMatch['groundDetails']>>({ groundName: text, address1: text }),
+  boardInfo: readMatchBoard,
+  tournamentInfo: shape<NonNullable<ScheduledMatch['tournamentInfo']>>({ tournamentName: text }),
+  leagueInfo: readMatchBoard,
+  acceptedCount: num,
+  maybeCount: num,
+  rejectedCount: num,
+  scorerDetails: contacts,
+  umpireDetails: contacts,
+  captainDetails: contacts,
+  viceCaptainDetails: contacts,
+})
+
+export const readScheduledMatches = list(readScheduledMatch)
+
 /**
  * The request for the matches around the stored position. The window travels as texts; with
  * no stored position the request is still sent (the service decides what that means).
@@ -58,7 +87,7 @@ export function matchesAroundEnvelope(session: SessionRecord, endNode: string, s
 }
 
 /** The rows of a 77 reply, in the order received; none when the reply carries no list. */
-export function scheduledMatches(results: any): ScheduledMatch[] {
-  const rows = results?.searchResponse?.tournamentScheduler
-  return Array.isArray(rows) ? rows : []
+export function scheduledMatches(results: unknown): ScheduledMatch[] {
+  const response = isObject(results) ? results.searchResponse : undefined
+  return (isObject(response) && readScheduledMatches(response.tournamentScheduler)) || []
 }

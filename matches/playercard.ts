@@ -6,7 +6,7 @@ import type { ScreenContext } from '../shell/screen'
 import { cardProfileRequest, firstProfile, type UserProfile } from '../accounts/profile'
 import { ageText } from './age'
 import { battingLabels, bowlingLabels, roleRowText } from './roles'
-import { careerCountersMsg, COUNTER_TILES, type CareerCounters, type CareerCountersResults, type CounterTile } from './careerCounters'
+import { careerCountersMsg, COUNTER_TILES, readCareerCountersResults, type CareerCounters, type CounterTile } from './careerCounters'
 
 export const DEFAULT_AVATAR = 'img/defaultavatar.png'
 
@@ -122,11 +122,11 @@ export function profmyscoreCtrl(ctx: ScreenContext): ProfmyscoreState {
       if (profile) state.rows = profileRows(profile)
     })
   void ctx.service
-    .call<CareerCountersResults>(careerCountersMsg(userId), { label: 'careercounters', busy: state, setsFlag: false })
+    .call(careerCountersMsg(userId), { label: 'careercounters', busy: state, setsFlag: false })
     .then((o) => {
       if (o.kind !== 'reply') return
-      const counters = o.results?.searchResponse
-      if (counters && typeof counters === 'object') state.counters = counters
+      const counters = readCareerCountersResults(o.results)?.searchResponse
+      if (counters) state.counters = counters
     })
 
   return state

@@ -4,6 +4,7 @@
 import { addDays, asDate, formatDate, toDateString } from '../shell/dates'
 import { msg, type Envelope } from '../shell/service'
 import { oneDecimal } from './scorecardRecords'
+import { id, list, num, shape, text, type Reader } from '../shell/read'
 
 export const LIST_LEAGUE_GAME_SCHEDULE = 281
 export const LIST_TEAM_GAME_SCHEDULE = 290
@@ -45,6 +46,37 @@ export interface GameScheduleItem {
   manOfTheMatchName?: string
 }
 
+export const readGameScheduleItem = shape<GameScheduleItem>({
+  tournamentSchedulerId: id,
+  tournamentId: id,
+  tournamentName: text,
+  homeTeamId: id,
+  awayTeamId: id,
+  homeTeamName: text,
+  awayTeamName: text,
+  status: text,
+  gameDateStr: text,
+  gameDate: text,
+  dateString: text,
+  gameTime: text,
+  tzAbbr: text,
+  groundName: text,
+  winTeamName: text,
+  loseTeamName: text,
+  winTeamRuns: num,
+  winTeamWickets: num,
+  loseTeamRuns: num,
+  loseTeamWickets: num,
+  winTeamOvers: num,
+  loseTeamOvers: num,
+  resultMessage: text,
+  leagueCreatedBy: id,
+  umpireNamesList: list(shape({ umpireId: id, umpireName: text })),
+  scorerNamesList: list(shape({ scorerId: id, scorerName: text })),
+  portalScorerList: list(shape({ scorerName: text })),
+  manOfTheMatchName: text,
+})
+
 /** The `results.gameSchedule` of 281 and 290: the games split by status. */
 export interface GameSchedule {
   completedMatchesList?: GameScheduleItem[]
@@ -52,6 +84,18 @@ export interface GameSchedule {
   upComingMatchesList?: GameScheduleItem[]
   incompleteMatchesList?: GameScheduleItem[]
 }
+
+const gameRows = list(readGameScheduleItem)
+
+export const readGameSchedule: Reader<GameSchedule> = shape<GameSchedule>({
+  completedMatchesList: gameRows,
+  inprogressMatchesList: gameRows,
+  upComingMatchesList: gameRows,
+  incompleteMatchesList: gameRows,
+})
+
+/** The `results` of 281 and 290. */
+export const readScheduleResults = shape<{ gameSchedule?: GameSchedule }>({ gameSchedule: readGameSchedule })
 
 export type ScheduleList = keyof GameSchedule
 
@@ -84,10 +128,12 @@ export function scheduleEnvelope(teamBoard: boolean, req: ScheduleRequest): Enve
   })
 }
 
-/** One list of a 281 or 290 reply's schedule, in the order received; none when it is absent. */
-export function scheduleRows(results: { gameSchedule?: GameSchedule } | undefined, list: ScheduleList): GameScheduleItem[] {
-  const rows = results?.gameSchedule?.[list]
-  return Array.isArray(rows) ? rows : []
+/**
+ * One list of a 281 or 290 reply's schedule, in the order received, read through the
+ * record's reader; none when it is absent or not a list.
+ */
+export function scheduleRows(results: unknown, which: ScheduleList): GameScheduleItem[] {
+  return readScheduleResults(results)?.gameSchedule?.[which] ?? []
 }
 
 export interface DateWindow {

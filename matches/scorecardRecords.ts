@@ -1,117 +1,209 @@
 // The scorecard records that both scorecard services answer with (innings, result, ball by
-// ball), and the small rules that turn them into the texts the scorecard pages show. The
-// completed and the live scorecard read the same records.
+// ball), their readers, and the small rules that turn them into the texts the scorecard
+// pages show. The completed and the live scorecard read the same records. Every field may
+// be absent: a reply is read through the readers below, which leave out a field of another
+// kind than the record's, and the pages show nothing where a field is absent.
+import { figure, id, list, nullable, num, shape, text, texts, type Reader } from '../shell/read'
 
 export interface BatsmanLine {
-  playerId: string
-  playerName: string
-  runs: number
+  playerId?: string
+  playerName?: string
+  runs?: number
   /** balls faced */
-  ballNumber: number
-  fours: number
+  ballNumber?: number
+  fours?: number
   /** sixes */
-  six: number
-  strikeRate: number
+  six?: number
+  strikeRate?: number
   /** how the batsman got out, or a not-out text */
-  wicketBy: string
+  wicketBy?: string
 }
 
 export interface BowlerLine {
-  playerId: string
-  playerName: string
-  bowlingOvers: number
+  playerId?: string
+  playerName?: string
+  bowlingOvers?: number
   /** maiden overs (the service's spelling) */
-  meidan: number
-  runs: number
-  wickets: number
+  meidan?: number
+  runs?: number
+  wickets?: number
   /** economy rate (the service's spelling) */
-  econamyRate: number
-  bowlerPosOrder: number
+  econamyRate?: number
+  bowlerPosOrder?: number
 }
 
 export interface MatchNote {
-  commentaryName: string
+  commentaryName?: string
 }
 
 export interface FallOfWicket {
-  runs: number
-  wicketNumber: number
-  playerName: string
-  overNumber: number | string
+  runs?: number
+  wicketNumber?: number
+  playerName?: string
+  overNumber?: number | string
 }
 
 export interface InningsCard {
-  matchScoreBoardId: string
-  battingTeamId: string | null
-  bowlingTeamId: string | null
-  battingTeamName: string
-  bowlingTeamName: string
+  matchScoreBoardId?: string
+  battingTeamId?: string | null
+  bowlingTeamId?: string | null
+  battingTeamName?: string
+  bowlingTeamName?: string
   battingTeamImage?: string | null
   bowlingTeamImage?: string | null
-  totalRuns: number
-  totalWickets: number
-  totalOvers: number
-  rpo: number
-  battingPlayer: BatsmanLine[]
-  totalExtras: string[]
-  totalNumExtras: number
-  fallOfWickets: FallOfWicket[]
-  doNotBatList: string[]
-  bowlingPlayer: BowlerLine[]
+  totalRuns?: number
+  totalWickets?: number
+  totalOvers?: number
+  rpo?: number
+  battingPlayer?: BatsmanLine[]
+  totalExtras?: string[]
+  totalNumExtras?: number
+  fallOfWickets?: FallOfWicket[]
+  doNotBatList?: string[]
+  bowlingPlayer?: BowlerLine[]
   commentary?: { PowerPlay?: MatchNote[]; Commentary?: MatchNote[] }
 }
 
 export interface MatchResult {
-  tournamentName: string
-  groundName: string
-  message: string | null
-  gameType: string
+  tournamentName?: string
+  groundName?: string
+  message?: string | null
+  gameType?: string
   LeagueName?: string
   /** the same name under the spelling some replies use */
   leagueName?: string
-  homeTeamName: string
-  awayTeamName: string
-  dateString: string
-  gameTime: string
+  homeTeamName?: string
+  awayTeamName?: string
+  dateString?: string
+  gameTime?: string
   gameDate?: string
   tzAbbr?: string
-  manOfTheMatch: string[]
+  manOfTheMatch?: string[]
   /** the scorer's name */
-  userName: string
-  leagueId: string
+  userName?: string
+  leagueId?: string
 }
 
 /** The `results` of 13 (scorecard service) and of 242 (main service). */
 export interface MatchScorecard {
-  firstInnings: InningsCard
-  secondInnings: InningsCard
-  matchResult: MatchResult
+  firstInnings?: InningsCard
+  secondInnings?: InningsCard
+  matchResult?: MatchResult
 }
 
 export interface BallEvent {
-  overNumber: number
-  ballNumber: number
-  bowlerName: string
-  battingName: string
+  overNumber?: number
+  ballNumber?: number
+  bowlerName?: string
+  battingName?: string
   /** "Yes" or "No" */
-  wicket: string
-  run: number
-  wicketType: string
+  wicket?: string
+  run?: number
+  wicketType?: string
 }
 
 export interface OverSummary {
-  overNumber: number
-  runs: number
-  totalRuns: number
-  totalWickets: number
-  runsList: BallEvent[]
+  overNumber?: number
+  runs?: number
+  totalRuns?: number
+  totalWickets?: number
+  runsList?: BallEvent[]
 }
 
 /** The `results.itemsFounds` of 18: both innings' overs. */
 export interface BallByBall {
-  firstInnings: OverSummary[]
-  secondInnings: OverSummary[]
+  firstInnings?: OverSummary[]
+  secondInnings?: OverSummary[]
 }
+
+export const readBatsmanLine = shape<BatsmanLine>({
+  playerId: id,
+  playerName: text,
+  runs: num,
+  ballNumber: num,
+  fours: num,
+  six: num,
+  strikeRate: num,
+  wicketBy: text,
+})
+
+export const readBowlerLine = shape<BowlerLine>({
+  playerId: id,
+  playerName: text,
+  bowlingOvers: num,
+  meidan: num,
+  runs: num,
+  wickets: num,
+  econamyRate: num,
+  bowlerPosOrder: num,
+})
+
+export const readMatchNote = shape<MatchNote>({ commentaryName: text })
+
+export const readFallOfWicket = shape<FallOfWicket>({ runs: num, wicketNumber: num, playerName: text, overNumber: figure })
+
+export const readInningsCard = shape<InningsCard>({
+  matchScoreBoardId: id,
+  battingTeamId: nullable(id),
+  bowlingTeamId: nullable(id),
+  battingTeamName: text,
+  bowlingTeamName: text,
+  battingTeamImage: nullable(text),
+  bowlingTeamImage: nullable(text),
+  totalRuns: num,
+  totalWickets: num,
+  totalOvers: num,
+  rpo: num,
+  battingPlayer: list(readBatsmanLine),
+  totalExtras: texts,
+  totalNumExtras: num,
+  fallOfWickets: list(readFallOfWicket),
+  doNotBatList: texts,
+  bowlingPlayer: list(readBowlerLine),
+  commentary: shape<NonNullable<InningsCard['commentary']>>({ PowerPlay: list(readMatchNote), Commentary: list(readMatchNote) }),
+})
+
+export const readMatchResult = shape<MatchResult>({
+  tournamentName: text,
+  groundName: text,
+  message: nullable(text),
+  gameType: text,
+  LeagueName: text,
+  leagueName: text,
+  homeTeamName: text,
+  awayTeamName: text,
+  dateString: text,
+  gameTime: text,
+  gameDate: text,
+  tzAbbr: text,
+  manOfTheMatch: texts,
+  userName: text,
+  leagueId: id,
+})
+
+/** The `results` of 13 and 242; a reply without one of the three records has it absent. */
+export const readMatchScorecard: Reader<MatchScorecard> = shape<MatchScorecard>({
+  firstInnings: readInningsCard,
+  secondInnings: readInningsCard,
+  matchResult: readMatchResult,
+})
+
+export const readBallEvent = shape<BallEvent>({
+  overNumber: num,
+  ballNumber: num,
+  bowlerName: text,
+  battingName: text,
+  wicket: text,
+  run: num,
+  wicketType: text,
+})
+
+export const readOverSummary = shape<OverSummary>({ overNumber: num, runs: num, totalRuns: num, totalWickets: num, runsList: list(readBallEvent) })
+
+export const readBallByBall: Reader<BallByBall> = shape<BallByBall>({ firstInnings: list(readOverSummary), secondInnings: list(readOverSummary) })
+
+/** The ball by ball of an 18 reply: its `results.itemsFounds`. */
+export const readBallByBallResults = shape<{ itemsFounds?: BallByBall }>({ itemsFounds: readBallByBall })
 
 export const DEFAULT_BOARD_PICTURE = 'img/board-Avatar.png'
 
@@ -168,7 +260,9 @@ export function ballText(b: BallEvent): BallText {
 
 /** The overs of one innings by rising over number (the reply's order is not kept). */
 export function oversInOrder(overs: readonly OverSummary[] | undefined): OverSummary[] {
-  return [...(overs ?? [])].sort((a, b) => Number(a.overNumber) - Number(b.overNumber))
+  // An over without its number goes last rather than making the order undefined.
+  const key = (o: OverSummary) => o.overNumber ?? Number.POSITIVE_INFINITY
+  return [...(overs ?? [])].sort((a, b) => (key(a) === key(b) ? 0 : key(a) < key(b) ? -1 : 1))
 }
 
 /** Whether the ball by ball has anything to show: at least one over of the first innings. */
@@ -185,7 +279,7 @@ export function playerCardRoute(playerId: string | undefined, signedInUserId: st
 /** The innings' match notes: its power-play notes, then its commentary notes. */
 export function inningsNotes(innings: InningsCard | undefined): string[] {
   const c = innings?.commentary
-  return [...(c?.PowerPlay ?? []), ...(c?.Commentary ?? [])].map((n) => n.commentaryName)
+  return [...(c?.PowerPlay ?? []), ...(c?.Commentary ?? [])].flatMap((n) => (n.commentaryName === undefined ? [] : [n.commentaryName]))
 }
 
 /** Whether the innings has at least one power-play note. */
@@ -195,7 +289,8 @@ export function hasPowerPlayNote(innings: InningsCard | undefined): boolean {
 
 /** The innings' squad: each batsman, then each player who did not bat. */
 export function inningsSquad(innings: InningsCard | undefined): string[] {
-  return [...(innings?.battingPlayer ?? []).map((p) => p.playerName), ...(innings?.doNotBatList ?? [])]
+  const batsmen = (innings?.battingPlayer ?? []).flatMap((p) => (p.playerName === undefined ? [] : [p.playerName]))
+  return [...batsmen, ...(innings?.doNotBatList ?? [])]
 }
 
 /** The league's name, under whichever of its two spellings the reply uses. */

@@ -3,8 +3,9 @@
 // address). The scorecard service also gives the ball by ball (18). Each step is sent from
 // the reply of the one before; a failure or an empty body ends the road where it is.
 import { msg, type Busy } from '../shell/service'
+import { isObject } from '../shell/read'
 import type { ScreenContext } from '../shell/screen'
-import type { BallByBall, InningsCard, MatchScorecard } from './scorecardRecords'
+import { readBallByBallResults, readMatchScorecard, type BallByBall, type InningsCard, type MatchScorecard } from './scorecardRecords'
 
 /** Which service keeps the scorecard. */
 export type ScorecardKeeper = 'main' | 'scorecard'
@@ -17,7 +18,7 @@ export function keeperOf(requestStatus: unknown): ScorecardKeeper {
 /** Asks where the scorecard is kept; undefined when the road ends (failure, empty body). */
 export async function locateScorecard(ctx: ScreenContext, matchId: string, busy: Busy): Promise<ScorecardKeeper | undefined> {
   const o = await ctx.service.call(msg(243, { matchId }), { label: 'locatescorecard', busy })
-  return o.kind === 'reply' ? keeperOf(o.reply.requestStatus) : undefined
+  return o.kind === 'reply' ? keeperOf(isObject(o.reply) ? o.reply.requestStatus : undefined) : undefined
 }
 
 /** Fetches both innings and the result from the service that keeps them. */
@@ -29,9 +30,9 @@ export async function fetchInnings(
 ): Promise<MatchScorecard | undefined> {
   const o =
     keeper === 'main'
-      ? await ctx.service.call<MatchScorecard>(msg(242, { matchId }), { label: 'matchinnings', busy })
-      : await ctx.service.call<MatchScorecard>(msg(13, { matchId }), { label: 'scorecardinnings', to: 'scorecard', busy })
-  return o.kind === 'reply' ? o.results : undefined
+      ? await ctx.service.call(msg(242, { matchId }), { label: 'matchinnings', busy })
+      : await ctx.service.call(msg(13, { matchId }), { label: 'scorecardinnings', to: 'scorecard', busy })
+  return o.kind === 'reply' ? readMatchScorecard(o.results) : undefined
 }
 
 /** Runs 243 and then 242 or 13: the scorecard with the service that keeps it. */
@@ -51,9 +52,10 @@ export async function fetchScorecard(
  * first innings' scoreboard and answers for the two innings together.
  */
 export async function fetchBallByBall(ctx: ScreenContext, firstInnings: InningsCard | undefined, busy: Busy): Promise<BallByBall | undefined> {
-  const o = await ctx.service.call<{ itemsFounds?: BallByBall }>(
-    msg(18, { currentInnings: '1', matchScoreBoardId: firstInnings?.matchScoreBoardId }),
-    { label: 'ballbyball', to: 'scorecard', busy },
-  )
-  return o.kind === 'reply' ? o.results?.itemsFounds : undefined
+  const o = await ctx.service.call(msg(18, { currentInnings: '1', matchScoreBoardId: firstInnings?.matchScoreBoardId }), {
+    label: 'ballbyball',
+    to: 'scorecard',
+    busy,
+  })
+  return o.kind === 'reply' ? readBallByBallResults(o.results)?.itemsFounds : undefined
 }

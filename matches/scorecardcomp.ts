@@ -29,7 +29,7 @@ export interface ScorecardState {
   reload(): void
   myGoBack(): void
   /** where a player's name leads */
-  playerHref(playerId: string): string
+  playerHref(playerId: string | undefined): string
 }
 
 function keep(state: ScorecardState, card: MatchScorecard): void {
@@ -78,7 +78,7 @@ function scorecardScreen(ctx: ScreenContext): ScorecardState {
     // The app starts afresh on the same route, so the screen is entered and fetched anew.
     reload: () => ctx.nav.reload(),
     myGoBack: () => ctx.nav.back(),
-    playerHref: (playerId: string) => playerCardRoute(playerId, ctx.frame?.userId),
+    playerHref: (playerId: string | undefined) => playerCardRoute(playerId, ctx.frame?.userId),
   })
   return state
 }

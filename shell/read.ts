@@ -51,6 +51,14 @@ export const id: Reader<string> = (v) => {
 export const textOrNum: Reader<string | number> = (v) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
 
+/**
+ * A field whose record tells null apart from absent (a team picture that is null shows no
+ * picture on one page, an absent one the default): null kept, anything else read by `read`.
+ */
+export function nullable<T>(read: Reader<T>): Reader<T | null> {
+  return (v) => (v === null ? null : read(v))
+}
+
 /** A plain JSON object (not a list, not null); anything else is absent. */
 export function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -78,7 +86,7 @@ export function list<T>(item: Reader<T>): Reader<T[]> {
 /** A list of texts (items of other kinds dropped). */
 export const texts: Reader<string[]> = list(text)
 
-type FieldReaders<T> = { [K in keyof T]-?: Reader<NonNullable<T[K]>> }
+type FieldReaders<T> = { [K in keyof T]-?: Reader<Exclude<T[K], undefined>> }
 
 /**
  * A record read field by field. Only the fields named are kept; a field whose reader gives
