@@ -119,16 +119,24 @@ export const TEAM_STARS: StarMessages = { batsmen: 288, bowlers: 289 }
 
 /**
  * Sends the seven entry requests in order, each as soon as the previous one is sent, and
- * applies each reply as it arrives. `s` must be the screen's reactive state. Resolves when
- * every request has been answered or has failed.
+ * applies each reply as it arrives. `s` must be the screen's reactive state. `onBoard` hears
+ * the board when the details reply carries one. Resolves when every request has been
+ * answered or has failed.
  */
-export function sendBoardHomeRequests(ctx: ScreenContext, s: BoardHomeState, stars: StarMessages = LEAGUE_STARS): Promise<void> {
+export function sendBoardHomeRequests(
+  ctx: ScreenContext,
+  s: BoardHomeState,
+  stars: StarMessages = LEAGUE_STARS,
+  onBoard?: (board: BoardDetail) => void,
+): Promise<void> {
   const boardId = s.boardId
   const service = ctx.service
   const starWindow = { boardId, startNode: 0, endNode: 500 }
   const calls: Promise<unknown>[] = [
     service.call(msg(40, { boardId }), { label: 'boarddetails', busy: s }).then((o) => {
-      if (o.kind === 'reply') s.board = readBoardOf(o.results)
+      if (o.kind !== 'reply') return
+      s.board = readBoardOf(o.results)
+      if (s.board) onBoard?.(s.board)
     }),
     // A failed star list shows neither rows nor its empty text: no toast for these two.
     service.call(msg(stars.batsmen, { ...starWindow }), { label: 'starbatsmen', busy: s, failure: 'flagOnly' }).then((o) => {
