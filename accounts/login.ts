@@ -9,6 +9,7 @@ import { serviceDeviceName } from '../shell/bridge/device'
 import { forceUpdatePopup, mustUpdate, openAppStorePage, versionCheckEnvelope } from '../shell/versionCheck'
 import { matchesAroundEnvelope, scheduledMatches, type ScheduledMatch } from '../matches/matchesAround'
 import { firstProfile } from './profile'
+import { isObject, text } from '../shell/read'
 import { LOGIN_KINDS, SIGN_IN, nextScreenRoute, storeMemberKeys } from './signIn'
 
 export const REGISTER_PUSH_TOKEN = 350
@@ -99,14 +100,14 @@ export function loginCtrl(ctx: ScreenContext) {
       if (!emailAddress || !password) return
       const o = await service.call(signInEnvelope(state.loginData), { label: 'login', busy: state })
       if (o.kind !== 'reply') return
-      const status = o.results?.loginStatus
+      const status = isObject(o.results) ? text(o.results.loginStatus) : undefined
       const member = firstProfile(o.results)
       if (status === 'Matched' && member) {
         storeMemberKeys(session, member)
         console.log(`firstName--${session.get('firstName') ?? ''}`)
         registerPushToken(member.userId)
         nav.go(nextScreenRoute(session, member))
-      } else if (typeof status === 'string' && status in REFUSAL_TOASTS) {
+      } else if (status !== undefined && Object.hasOwn(REFUSAL_TOASTS, status)) {
         ui.toast(REFUSAL_TOASTS[status], { position: 'top', duration: 6000, markup: true })
       } else {
         // A status the screen does not know, or "Matched" without the member's record:

@@ -7,6 +7,7 @@
 // its own form, since the service has always been sent both.
 
 import { msg, msgWithoutProperties, type Envelope } from '../shell/service'
+import { bool, id, isObject, list, num, shape, text, textOrNum, type Reader } from '../shell/read'
 
 export const GET_USER_PROFILE = 13
 
@@ -100,16 +101,68 @@ export interface UserProfile {
   leagueboardlist?: AssociatedBoard[]
 }
 
+const readSubRoleLevelTwo = shape<SubRoleLevelTwo>({ roleId: id, subRoleLevelOneId: id, subRoleLevelTwoId: id })
+
+/** An associated board: handed on whole, with the two fields the pages read read by kind. */
+const readAssociatedBoard: Reader<AssociatedBoard> = (v) => {
+  if (!isObject(v)) return undefined
+  const { boardName: name, boardId: board, ...rest } = v
+  const out: AssociatedBoard = { ...rest }
+  const boardName = text(name)
+  const boardId = id(board)
+  if (boardName !== undefined) out.boardName = boardName
+  if (boardId !== undefined) out.boardId = boardId
+  return out
+}
+
+export const readUserProfile = shape<UserProfile>({
+  userId: id,
+  firstName: text,
+  lastName: text,
+  fullName: text,
+  emailAddress: text,
+  dob: textOrNum,
+  dobStr: text,
+  gender: text,
+  phoneNumber: text,
+  countryCode: text,
+  enablePhoneNo: num,
+  enableEmailAddress: num,
+  address1: text,
+  address2: text,
+  city: text,
+  state: text,
+  country: text,
+  placeOfBirth: text,
+  zipcode: textOrNum,
+  latLang: text,
+  userImageUrl: text,
+  userFanCount: num,
+  forgotPasswordFlag: text,
+  isYourBuddy: bool,
+  userRoleMap: list(shape<UserRole>({ roleId: id, role: text, userId: id, usersubroleleveltwomap: list(readSubRoleLevelTwo) })),
+  usersubrolelevelonemap: list(shape<SubRoleLevelOne>({ roleId: id, subRoleLevelOneId: id })),
+  usersubroleleveltwomap: list(readSubRoleLevelTwo),
+  usersubrollevelthreemap: list(shape<SubRoleLevelThree>({ subRoleLevelTwoId: id, subRoleLevelThreeId: id })),
+  usersubrolelevelfourmap: list(shape<SubRoleLevelFour>({ roleId: id, subRoleLevelThreeId: id, subRoleLevelFourId: id })),
+  userballpreferences: list(shape<BallPreference>({ ball_id: id })),
+  teamboardlist: list(readAssociatedBoard),
+  leagueboardlist: list(readAssociatedBoard),
+})
+
 /** The results of a GetUserProfile reply. */
 export interface UserProfileResults {
   itemsFound?: UserProfile[]
 }
 
-/** The profile in a GetUserProfile (or sign-in) reply: the first row of `itemsFound`. */
+/**
+ * The profile in a GetUserProfile (or sign-in) reply: the first row of `itemsFound`, read
+ * through `readUserProfile`; none when the list is missing, empty or not a list, or its
+ * first row is not a record.
+ */
 export function firstProfile(results: unknown): UserProfile | undefined {
-  const rows = (results as UserProfileResults | null | undefined)?.itemsFound
-  const first = Array.isArray(rows) ? rows[0] : undefined
-  return first && typeof first === 'object' ? first : undefined
+  const rows = isObject(results) ? results.itemsFound : undefined
+  return Array.isArray(rows) ? readUserProfile(rows[0]) : undefined
 }
 
 /** GetUserProfile as the player cards and the board Score hubs send it. */

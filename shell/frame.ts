@@ -12,8 +12,36 @@ import { convertUTCDateToLocalDate } from './dates'
 import { forceUpdatePopup, mustUpdate } from './versionCheck'
 import { logout, showpopupsignout } from './signout'
 import { jpegDataUrl, profilePhotoOptions } from './camera'
+import { isObject, list, num, text, type Reader } from './read'
+import { readScheduledMatches } from '../matches/matchesAround'
 
 type Row = Record<string, any>
+
+// The around-you and my-boards rows are handed on whole (no page of this build shows them);
+// only the fields the frame itself touches are read. A row that is not a record is dropped,
+// a list that is not a list reads as absent.
+const readRow: Reader<Row> = (v) => (isObject(v) ? { ...v } : undefined)
+const readRows = list(readRow)
+
+/** The record under `searchResponse` of a reply's results, or nothing. */
+function searchResponse(results: unknown): Record<string, unknown> | undefined {
+  const r = isObject(results) ? results.searchResponse : undefined
+  return isObject(r) ? r : undefined
+}
+
+/** A count field of a reply's results: a number, or absent. */
+function count(record: unknown, field: string): number | undefined {
+  return isObject(record) ? num(record[field]) : undefined
+}
+
+/** A board row's creation date shown as local date text; a date that is no text reads as absent. */
+function localCreatedDate(row: Row): Row {
+  if (row.createdDate === undefined || row.createdDate === null) return row
+  const created = text(row.createdDate)
+  if (created === undefined) delete row.createdDate
+  else row.createdDate = convertUTCDateToLocalDate(created)
+  return row
+}
 
 export interface MemberFrame extends FrameScope {
   showprob(): void
@@ -101,23 +129,23 @@ export function AppCtrl(ctx: ScreenContext): MemberFrame {
   async function notificationCount(): Promise<void> {
     const o = await service.call(msg(218, { userId: session.get('user_id') }), { label: 'notifcount', busy })
     if (o.kind !== 'reply') return
-    session.set('notificationCount', o.results?.eventNotificationCount)
-    setField('notificationCount', o.results?.eventNotificationCount)
+    const n = count(o.results, 'eventNotificationCount')
+    session.set('notificationCount', n)
+    setField('notificationCount', n)
   }
 
   async function buddyRequestCount(): Promise<void> {
     const o = await service.call(msg(34, { userId: session.get('user_id') }), { label: 'buddyrequests', busy })
     if (o.kind !== 'reply') return
-    const count = o.results?.searchResponse?.userCount
-    session.set('buddyFansBoardsCount', count)
-    setField('buddyFansBoardsCount', count)
+    const n = count(searchResponse(o.results), 'userCount')
+    session.set('buddyFansBoardsCount', n)
+    setField('buddyFansBoardsCount', n)
   }
 
   async function leaguesAround(latlang: string): Promise<void> {
     const o = await service.call(msg(22, { latlang, startNode: '0', endNode: '4', category: 'League' }), { label: 'leaguesaround', busy })
     if (o.kind !== 'reply') return
-    const rows: Row[] = o.results?.searchResponse?.boardProfileList ?? []
-    for (const row of rows) if (row && row.createdDate != null) row.createdDate = convertUTCDateToLocalDate(row.createdDate)
+    const rows = (readRows(searchResponse(o.results)?.boardProfileList) ?? []).map(localCreatedDate)
     setField('leagueslst', rows)
   }
 
@@ -125,7 +153,7 @@ export function AppCtrl(ctx: ScreenContext): MemberFrame {
     const o = await service.call(msg(41, { userId: session.get('user_id'), startNode: 0, endNode: 200 }), { label: 'myboards', busy })
     if (o.kind === 'empty') setField('hider', true)
     if (o.kind !== 'reply') return
-    const rows: Row[] = o.results?.boardsList ?? []
+    const rows = readRows(isObject(o.results) ? o.results.boardsList : undefined) ?? []
     setField('getbordlist', rows)
     setField('category', rows)
     setField('getbordlistlen', rows.length)
@@ -143,7 +171,7 @@ export function AppCtrl(ctx: ScreenContext): MemberFrame {
       busy,
       failure: 'flagOnly',
     })
-    if (o.kind === 'reply') setField('matchesarround', o.results?.searchResponse?.tournamentScheduler)
+    if (o.kind === 'reply') setField('matchesarround', readScheduledMatches(searchResponse(o.results)?.tournamentScheduler))
   }
 
   async function teamsAround(latlang: string): Promise<void> {
@@ -152,13 +180,13 @@ export function AppCtrl(ctx: ScreenContext): MemberFrame {
       busy,
       failure: 'flagOnly',
     })
-    if (o.kind === 'reply') setField('teamsaround', o.results?.searchResponse?.boardProfileList)
+    if (o.kind === 'reply') setField('teamsaround', readRows(searchResponse(o.results)?.boardProfileList))
   }
 
   async function membersAround(latlang: string): Promise<void> {
     const request = { userId: session.get('user_id'), latlang, startNode: '0', endNode: '5', category: '' }
     const o = await service.call(msg(23, request), { label: 'buddiesaround', busy })
-    if (o.kind === 'reply') setField('buddieslst', o.results?.searchResponse?.userList)
+    if (o.kind === 'reply') setField('buddieslst', readRows(searchResponse(o.results)?.userList))
   }
 
   async function versionCheck(): Promise<void> {
@@ -264,8 +292,8 @@ export function AppCtrl(ctx: ScreenContext): MemberFrame {
     })
     if (o.kind === 'failed') return
     // The service's own words: shown as plain text, never as markup.
-    const text = o.kind === 'reply' ? o.results?.itemsFound : undefined
-    if (typeof text === 'string' && text !== '') bottomToast(text)
+    const said = o.kind === 'reply' && isObject(o.results) ? text(o.results.itemsFound) : undefined
+    if (said) bottomToast(said)
     row.requestStatus = '3'
   }
 

@@ -3,6 +3,7 @@
 import type { Busy, FailureStep } from './service'
 import type { ScreenContext } from './screen'
 import { serviceDeviceName } from './bridge/device'
+import { isObject, text } from './read'
 
 type VersionContext = Pick<ScreenContext, 'service' | 'ui' | 'bridge' | 'config'>
 
@@ -49,7 +50,7 @@ export async function mustUpdate(ctx: VersionContext, options: VersionCheckOptio
     failure,
   })
   if (!replyClearsFlag && busy && outcome.kind === 'failed' && 'spin' in held) busy.spin = held.spin
-  return outcome.kind === 'reply' && outcome.results?.updatedFlag === 'true'
+  return outcome.kind === 'reply' && isObject(outcome.results) && text(outcome.results.updatedFlag) === 'true'
 }
 
 /**
