@@ -18,6 +18,22 @@ function copyPictures(outDir: string): Plugin {
   }
 }
 
+// The widget library's icon style sheet embeds its whole icon font and names a copy of it on
+// an outside host; every import of it, also from the library's own component styles, gets
+// the app's own drawings of the icons its pages show (written from the picture table).
+function ownWidgetIcons(): Plugin {
+  const ours = here('./shell/ui/icons.css')
+  return {
+    name: 'own-widget-icons',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('index.css')) return null
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return found && /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(found.id) ? ours : null
+    },
+  }
+}
+
 const outDir = here(process.env.APP_OUT_DIR ? `./${process.env.APP_OUT_DIR}` : './dist')
 
 export default defineConfig({
@@ -26,7 +42,7 @@ export default defineConfig({
   publicDir: false,
   envDir: here('.'),
   // Picture addresses in pages stay plain addresses; the folder is copied beside the host page.
-  plugins: [vue({ template: { transformAssetUrls: false } }), copyPictures(outDir)],
+  plugins: [vue({ template: { transformAssetUrls: false } }), copyPictures(outDir), ownWidgetIcons()],
   build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 600 },
   server: { host: '127.0.0.1', fs: { allow: [here('.')] } },
   test: {
