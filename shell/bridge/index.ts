@@ -11,6 +11,7 @@ import { appStorePages } from './store'
 import { appPushRegistration } from './push'
 import { appSocialSignOut } from './social'
 import { appMaps, type PlacesSearch } from './maps'
+import { appVideoCapture } from './video'
 
 export type * from './types'
 
@@ -26,5 +27,6 @@ export function createBridge(mapsKey: string): PhoneBridge & { maps: PlacesSearc
     push: appPushRegistration(),
     social: appSocialSignOut(),
     maps: appMaps(mapsKey),
+    video: appVideoCapture(),
   }
 }

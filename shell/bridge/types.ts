@@ -62,9 +62,25 @@ export interface Sharing {
   share(request: ShareRequest): Promise<'shared' | 'copied'>
 }
 
+/** A page open in the in-app browser. */
+export interface BrowserPage {
+  /** closes the browser from code; its exit is heard as any other */
+  close(): Promise<void>
+}
+
+export interface BrowserEvents {
+  /** each page load's own address, with the page so that the listener may close it */
+  onLoad?: (url: string, page: BrowserPage) => void
+  /** the browser closed, by the user or from code; heard once, after which no load is heard */
+  onExit?: () => void
+}
+
 export interface InAppBrowser {
-  /** opens a page; `onLoad` hears each page load's address, `onExit` the closing */
-  open(url: string, events?: { onLoad?: (url: string) => void; onExit?: () => void }): Promise<void>
+  /**
+   * opens a page in a new window without an address bar, with a fresh cache and a toolbar
+   * to close it; resolves once it is open, rejects when it cannot be opened
+   */
+  open(url: string, events?: BrowserEvents): Promise<BrowserPage>
   /** opens a document in the system browser */
   openSystem(url: string): Promise<void>
 }
@@ -97,6 +113,30 @@ export interface Maps {
   suggest(text: string): Promise<PlaceSuggestion[]>
 }
 
+/** One recorded clip, as the capture returns it. */
+export interface VideoClip {
+  name: string
+  /** the clip file's path on the phone; empty for a clip chosen in a desktop browser */
+  fullPath: string
+  /** the clip file's local address on the phone, where the capture gives one */
+  localURL?: string
+  /** the media type, e.g. "video/mp4" */
+  type?: string
+  /** last change, milliseconds since 1970 */
+  lastModifiedDate?: number
+  /** bytes */
+  size: number
+  /** the chosen file itself, in a desktop browser */
+  file?: Blob
+}
+
+export interface VideoCapture {
+  /** records one clip of at most 10 seconds; resolves with it, rejects on a failure or a cancel */
+  capture(): Promise<VideoClip>
+  /** the whole clip as a data address ("data:video/mp4;base64,…"); rejects when it cannot be read */
+  readAsDataUrl(clip: VideoClip): Promise<string>
+}
+
 export interface PhoneBridge {
   readiness: Readiness
   device: Device
@@ -108,4 +148,5 @@ export interface PhoneBridge {
   push: PushRegistration
   social: SocialSignOut
   maps: Maps
+  video: VideoCapture
 }

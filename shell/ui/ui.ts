@@ -16,6 +16,8 @@ export interface PopupButton<T = string> {
   value: T
   /** an icon name of the widget library, for icon buttons */
   icon?: string
+  /** a picture (`img/<name>`) shown in place of the text, for picture buttons; `text` is its name for screen readers */
+  picture?: string
 }
 
 export interface PopupOptions<T = string> {

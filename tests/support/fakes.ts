@@ -8,7 +8,7 @@ import { ServiceClient } from '../../shell/service'
 import { MemoryStore, SessionRecord } from '../../shell/session'
 import type { Ui, ToastOptions, PopupOptions } from '../../shell/ui/ui'
 import type { FrameScope, Nav, ScreenContext } from '../../shell/screen'
-import type { PhoneBridge, Position } from '../../shell/bridge/types'
+import type { BrowserEvents, BrowserPage, PhoneBridge, Position, VideoClip } from '../../shell/bridge/types'
 import { StickyReadiness } from '../../shell/bridge/readiness'
 
 export interface RecordedToast extends ToastOptions {
@@ -73,11 +73,65 @@ export class FakeNav implements Nav {
 export interface FakeBridgeOptions {
   position?: Position | 'refused' | 'unavailable'
   device?: 'android' | 'ios' | 'web'
+  /** the video capture's answers, in order: clips (or failures), then their reads (data addresses or failures) */
+  video?: { clips?: Array<VideoClip | Error>; reads?: Array<string | Error> }
+  /** 'fails': the in-app browser cannot open pages */
+  browser?: 'opens' | 'fails'
 }
 
-export function fakeBridge(options: FakeBridgeOptions = {}): PhoneBridge & { readiness: StickyReadiness; shared: unknown[]; opened: string[] } {
+/** One opening of the fake in-app browser, whose page loads and closing a test plays. */
+export interface FakeBrowserOpening {
+  url: string
+  page: BrowserPage
+  /** plays a page load at an address; heard only while this opening is open */
+  load(url: string): void
+  /** plays the user closing the browser */
+  exit(): void
+  /** whether it is still open */
+  readonly isOpen: boolean
+  /** whether the app closed it from code */
+  readonly closedByApp: boolean
+}
+
+function fakeBrowserOpening(url: string, events: BrowserEvents | undefined): FakeBrowserOpening {
+  let isOpen = true
+  let closedByApp = false
+  const end = () => {
+    if (!isOpen) return
+    isOpen = false
+    events?.onExit?.()
+  }
+  const page: BrowserPage = {
+    close: async () => {
+      if (isOpen) closedByApp = true
+      end()
+    },
+  }
+  return {
+    url,
+    page,
+    load: (address) => {
+      if (isOpen) events?.onLoad?.(address, page)
+    },
+    exit: end,
+    get isOpen() {
+      return isOpen
+    },
+    get closedByApp() {
+      return closedByApp
+    },
+  }
+}
+
+export function fakeBridge(
+  options: FakeBridgeOptions = {},
+): PhoneBridge & { readiness: StickyReadiness; shared: unknown[]; opened: string[]; readClips: VideoClip[]; browserOpenings: FakeBrowserOpening[] } {
+  const clips = [...(options.video?.clips ?? [])]
+  const reads = [...(options.video?.reads ?? [])]
+  const readClips: VideoClip[] = []
   const shared: unknown[] = []
   const opened: string[] = []
+  const browserOpenings: FakeBrowserOpening[] = []
   const position = options.position ?? 'refused'
   return {
     readiness: new StickyReadiness(),
@@ -97,15 +151,38 @@ export function fakeBridge(options: FakeBridgeOptions = {}): PhoneBridge & { rea
       },
     },
     browser: {
-      open: async (url) => void opened.push(url),
+      open: async (url, events) => {
+        opened.push(url)
+        if (options.browser === 'fails') throw new Error('the page could not be opened')
+        const opening = fakeBrowserOpening(url, events)
+        browserOpenings.push(opening)
+        return opening.page
+      },
       openSystem: async (url) => void opened.push(url),
     },
     store: { open: async (ids) => void opened.push(`store:${ids.androidPackageId}|${ids.iosStoreId}`) },
     push: { register: async () => undefined },
     social: { googleDisconnect: async () => true, facebookLogout: async () => undefined },
     maps: { suggest: async () => [] },
+    video: {
+      capture: async () => {
+        const next = clips.shift()
+        if (next === undefined) throw new Error('No video recorded')
+        if (next instanceof Error) throw next
+        return next
+      },
+      readAsDataUrl: async (clip) => {
+        readClips.push(clip)
+        const next = reads.shift()
+        if (next === undefined) throw new Error('The video could not be read')
+        if (next instanceof Error) throw next
+        return next
+      },
+    },
+    readClips,
     shared,
     opened,
+    browserOpenings,
   }
 }
 
