@@ -1,0 +1,36 @@
+// The member tab strip at the top of another member's pages, as data: each tab's text and
+// its target, which takes the shown member's identifier. The player card adds a "Pitch" tab.
+import { hashRoute } from '../../boards/links'
+
+export interface MemberTab {
+  key: string
+  text: string
+  /** a hash route; `:userId` is the shown member */
+  route: string
+}
+
+/** "Home" names no state in this build, so it opens the start page. */
+export const MEMBER_TABS: readonly MemberTab[] = [
+  { key: 'home', text: 'Home', route: '#/app/home' },
+  { key: 'score', text: 'Score', route: '#/app/profmyscorepublic/:userId' },
+  { key: 'events', text: 'Events', route: '#/app/myeventpublic/:userId' },
+  { key: 'fans', text: 'Fans', route: '#/app/fanspublic/:userId' },
+  { key: 'fanOf', text: 'Fan Of', route: '#/app/fansfollowpublic/:userId' },
+  { key: 'board', text: 'Board', route: '#/app/myboardpublic/:userId' },
+  { key: 'buddies', text: 'Buddies', route: '#/app/mybuddiespublic/:userId' },
+]
+
+/** The player card's further tab: the shown member's wall. */
+export const PITCH_TAB: MemberTab = { key: 'pitch', text: 'Pitch', route: '#/app/documentpublic/:userId' }
+
+export interface ShownMemberTab {
+  key: string
+  text: string
+  href: string
+}
+
+/** The strip's tabs for one member, with the "Pitch" tab after "Home" when asked for. */
+export function memberTabs(userId: string, withPitch = false): ShownMemberTab[] {
+  const tabs = withPitch ? [MEMBER_TABS[0], PITCH_TAB, ...MEMBER_TABS.slice(1)] : MEMBER_TABS
+  return tabs.map((t) => ({ key: t.key, text: t.text, href: hashRoute(t.route, { userId }) }))
+}
