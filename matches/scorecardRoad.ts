@@ -52,10 +52,22 @@ export async function fetchScorecard(
  * first innings' scoreboard and answers for the two innings together.
  */
 export async function fetchBallByBall(ctx: ScreenContext, firstInnings: InningsCard | undefined, busy: Busy): Promise<BallByBall | undefined> {
+  return (await ballByBallStep(ctx, firstInnings, busy)).ballByBall
+}
+
+/**
+ * The same step, telling also whether it was answered at all: a reply with a body lets the
+ * live scorecard go on even when it carries no ball by ball (a match without balls yet).
+ */
+export async function ballByBallStep(
+  ctx: ScreenContext,
+  firstInnings: InningsCard | undefined,
+  busy: Busy,
+): Promise<{ answered: boolean; ballByBall?: BallByBall }> {
   const o = await ctx.service.call(msg(18, { currentInnings: '1', matchScoreBoardId: firstInnings?.matchScoreBoardId }), {
     label: 'ballbyball',
     to: 'scorecard',
     busy,
   })
-  return o.kind === 'reply' ? readBallByBallResults(o.results)?.itemsFounds : undefined
+  return o.kind === 'reply' ? { answered: true, ballByBall: readBallByBallResults(o.results)?.itemsFounds } : { answered: false }
 }
