@@ -3,11 +3,12 @@
 import { onActivated, onDeactivated, onMounted, onUnmounted, watchEffect } from 'vue'
 import { navBar, type TitlePart } from './router/nav'
 
-export function useTitle(title: string | (() => string)): void {
+export function useTitle(title: string | (() => string), options: { hideBack?: boolean } = {}): void {
   const apply = () => {
     navBar.title = typeof title === 'function' ? title() : title
     navBar.titleParts = null
     navBar.ownBack = null
+    navBar.hideBack = options.hideBack === true
   }
   onMounted(() => (typeof title === 'function' ? watchEffect(apply) : apply()))
   onActivated(apply)

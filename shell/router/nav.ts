@@ -17,6 +17,8 @@ export const navBar = reactive({
   titleParts: null as TitlePart[] | null,
   /** a page's own back action: its back button then always shows, and the menu stays shut */
   ownBack: null as (() => void) | null,
+  /** the page shows no back button even with history behind it (the menu button instead) */
+  hideBack: false,
 })
 
 function toPath(route: string): string {
