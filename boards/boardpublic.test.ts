@@ -236,3 +236,26 @@ describe('a failed request', () => {
     expect(s.board).toBeUndefined()
   })
 })
+
+describe('odd replies', () => {
+  it.each([
+    ['lists given as objects', { boardStatusDetail: { boardName: 'x' }, starBatsmen: { 0: batsman }, starBowlers: { 0: bowler } }],
+    ['lists given as null', { boardStatusDetail: null, starBatsmen: null, starBowlers: null }],
+    ['lists of texts and nested lists', { boardStatusDetail: ['x'], starBatsmen: ['x', [batsman]], starBowlers: [7, null] }],
+    ['results as a text', 'results'],
+  ])('with %s show no board and both empty texts, and nothing throws', async (_, results) => {
+    const odd = (field: string) => ({ results: typeof results === 'string' ? results : { [field]: (results as Record<string, unknown>)[field] } })
+    const { ctx, s } = await open({ '40': odd('boardStatusDetail'), '265': odd('starBatsmen'), '264': odd('starBowlers') })
+    await allHandled(ctx)
+    expect(s.board).toBeUndefined()
+    expect(s.starBatsmen).toEqual({ state: 'empty', rows: [] })
+    expect(s.starBowlers).toEqual({ state: 'empty', rows: [] })
+    expect(ctx.ui.toasts).toEqual([])
+  })
+
+  it('keeps the good rows of a list and shows odd fields of a row as absent ones', async () => {
+    const { ctx, s } = await open({ '265': { results: { starBatsmen: [{ ...batsman, userName: 12, totalruns: { n: 45 } }, { userName: 'no id' }] } } })
+    await allHandled(ctx)
+    expect(s.starBatsmen.rows).toEqual([{ userId: 'u1', battingBalls: 30, tournamentSchedulerId: 'm1' }])
+  })
+})

@@ -233,3 +233,44 @@ describe('the fixed-date variants', () => {
     await settle()
   })
 })
+
+describe('odd replies', () => {
+  const oddBodies: Array<[string, FakeAnswer]> = [
+    ['the JSON text null', 'null'],
+    ['a JSON list', '[1,2]'],
+    ['results as a text', { results: 'none' }],
+    ['the schedule as a list', { results: { gameSchedule: [game('g1')] } }],
+    ['the lists as objects', { results: { gameSchedule: { completedMatchesList: { 0: game('g1') }, inprogressMatchesList: { 0: game('g1') }, upComingMatchesList: { 0: game('g1') } } } }],
+    ['the lists as null', { results: { gameSchedule: { completedMatchesList: null, inprogressMatchesList: null, upComingMatchesList: null } } }],
+    ['lists of texts and nested lists', { results: { gameSchedule: { completedMatchesList: ['g1', [game('g1')]], inprogressMatchesList: [7], upComingMatchesList: [null] } } }],
+  ]
+
+  it.each(oddBodies)('the recent results with %s show the empty state', async (_label, answer) => {
+    const s = await serve(() => answer)
+    const ctx = testContext({ config: s.config, params: { boardId: BOARD, isMyResults: 'false' } })
+    const state = recentmatchesCtrl(ctx)
+    await until(() => state.games.phase === 'shown')
+    expect(showsEmpty(state.games)).toBe(true)
+    expect(state.spin).toBe(false)
+  })
+
+  it.each(oddBodies)('both in-progress tabs with %s show their empty states', async (_label, answer) => {
+    const s = await serve(() => answer)
+    const ctx = testContext({ config: s.config, params: { boardId: BOARD, isMyTeam: 'false' } })
+    const state = inprogressCtrl(ctx)
+    await until(() => state.inprogress.phase === 'shown' && state.upcoming.phase === 'shown')
+    expect(showsEmpty(state.inprogress) && showsEmpty(state.upcoming)).toBe(true)
+    expect(ctx.session.get('leagueCreatedBy')).toBeUndefined()
+  })
+
+  it('shows a row whose fields are of other kinds as a row without them', async () => {
+    const odd = { tournamentSchedulerId: 'g1', homeTeamName: 5, awayTeamName: { n: 1 }, status: ['Completed'], winTeamRuns: '155', leagueCreatedBy: {} }
+    const s = await serve(() => ({ results: { gameSchedule: { completedMatchesList: [odd], inprogressMatchesList: [odd] } } }))
+    const recent = recentmatchesCtrl(testContext({ config: s.config, params: { boardId: BOARD, isMyResults: 'false' } }))
+    const ctx = testContext({ config: s.config, params: { boardId: BOARD, isMyTeam: 'false' } })
+    const inprogress = inprogressCtrl(ctx)
+    await until(() => recent.games.phase === 'shown' && inprogress.inprogress.phase === 'shown')
+    expect(recent.games.rows).toEqual([{ tournamentSchedulerId: 'g1' }])
+    expect(ctx.session.get('leagueCreatedBy')).toBeUndefined()
+  })
+})

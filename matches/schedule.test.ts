@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dateBadge, scoreLine, statusButton, teamIdByName, type GameScheduleItem } from './schedule'
+import { dateBadge, readGameScheduleItem, scheduleRows, scoreLine, statusButton, teamIdByName, type GameScheduleItem } from './schedule'
+import { expectReadsAsAbsent, oddCases, WRONG_ITEMS } from '../tests/support/odd'
 
 const completed = (extra: Partial<GameScheduleItem> = {}): GameScheduleItem => ({
   tournamentSchedulerId: 'm-1',
@@ -74,5 +75,73 @@ describe('the date badge', () => {
     ['not a date', { day: '', month: '' }],
   ])('%s', (gameDateStr, badge) => {
     expect(dateBadge({ gameDateStr })).toEqual(badge)
+  })
+})
+
+describe('schedule row reader', () => {
+  const row = {
+    ...completed(),
+    tournamentName: 'Summer T20',
+    gameDateStr: '2019-03-05',
+    gameTime: '09:30 AM',
+    groundName: 'Roosevelt Park Oval',
+    leagueCreatedBy: 'league-1',
+    umpireNamesList: [{ umpireId: 'u1', umpireName: 'Kavya Menon' }],
+  }
+
+  it.each(
+    oddCases({
+      tournamentSchedulerId: 'id',
+      homeTeamId: 'id',
+      homeTeamName: 'text',
+      awayTeamName: 'text',
+      status: 'text',
+      gameDateStr: 'text',
+      gameTime: 'text',
+      groundName: 'text',
+      winTeamName: 'text',
+      winTeamRuns: 'number',
+      winTeamWickets: 'number',
+      loseTeamOvers: 'number',
+      leagueCreatedBy: 'id',
+      umpireNamesList: 'list',
+    }),
+  )('%s: %s reads as absent', (field, _label, value) => {
+    expectReadsAsAbsent(readGameScheduleItem, row, field, value)
+  })
+
+  it('reads a well-typed row whole', () => {
+    expect(readGameScheduleItem(row)).toEqual(row)
+  })
+
+  it.each([
+    ['runs as a text', { winTeamRuns: 'many' }, ['', '154/7 in 20.0']],
+    ['a team name as a number', { winTeamName: 12 }, ['155/6 in 19.2', '154/7 in 20.0']],
+    ['the losing side as an object', { loseTeamName: { n: 1 }, loseTeamRuns: null }, ['155/6 in 19.2', '']],
+  ])('a score line with %s shows what it shows without the field', (_label, odd, scores) => {
+    const read = readGameScheduleItem({ ...row, ...odd })!
+    expect(scoreLine(read, 'oneDecimal').map((t) => t.score)).toEqual(scores)
+  })
+
+  it('a row with an odd home team name still names its teams without throwing', () => {
+    const read = readGameScheduleItem({ ...row, homeTeamName: 5, winTeamName: 5, loseTeamName: ['x'] })!
+    expect(scoreLine(read, 'oneDecimal').map((t) => t.name)).toEqual(['', 'Raritan Royals'])
+    expect(dateBadge(readGameScheduleItem({ gameDateStr: 20190305 })!)).toEqual(dateBadge({}))
+  })
+
+  it.each([
+    ['results null', null],
+    ['results a text', 'x'],
+    ['no schedule', {}],
+    ['the schedule as a list', { gameSchedule: [row] }],
+    ['the list as an object', { gameSchedule: { completedMatchesList: { 0: row } } }],
+    ['the list as null', { gameSchedule: { completedMatchesList: null } }],
+    ['a list of the wrong kind', { gameSchedule: { completedMatchesList: WRONG_ITEMS } }],
+  ])('a reply with %s has no rows', (_label, results) => {
+    expect(scheduleRows(results, 'completedMatchesList')).toEqual([])
+  })
+
+  it('keeps the records of a list and drops its other items', () => {
+    expect(scheduleRows({ gameSchedule: { completedMatchesList: ['x', row, null, [row]] } }, 'completedMatchesList')).toEqual([row])
   })
 })

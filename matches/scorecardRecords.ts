@@ -258,6 +258,25 @@ export function ballText(b: BallEvent): BallText {
   }
 }
 
+/**
+ * The score of an innings in the summary card: `150/6`, the runs alone when the wickets are
+ * missing, nothing without runs; so an innings without figures shows no bare separator.
+ */
+export function inningsScoreText(innings: InningsCard | undefined): string {
+  if (innings?.totalRuns === undefined) return ''
+  return innings.totalWickets === undefined ? String(innings.totalRuns) : `${innings.totalRuns}/${innings.totalWickets}`
+}
+
+/** The overs of an innings in the summary card, `20 OV`; nothing without overs. */
+export function inningsOversText(innings: InningsCard | undefined): string {
+  return innings?.totalOvers === undefined ? '' : `${innings.totalOvers} OV`
+}
+
+/** The run rate of an innings in the summary card, `RR: 7.5`; nothing without a rate. */
+export function runRateText(innings: InningsCard | undefined): string {
+  return innings?.rpo === undefined ? '' : `RR: ${innings.rpo}`
+}
+
 /** The overs of one innings by rising over number (the reply's order is not kept). */
 export function oversInOrder(overs: readonly OverSummary[] | undefined): OverSummary[] {
   // An over without its number goes last rather than making the order undefined.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FAILURE_TOAST } from '../shell/ui/ui'
 import { startFakeService, testContext, until, settle, type FakeAnswer, type FakeService } from '../tests/support/fakes'
-import { LINK_COPIED_TOAST, SHARE_FAILED_TOAST, scorecardCtrl, scorecardcompCtrl } from './scorecardcomp'
+import { LINK_COPIED_TOAST, SHARE_FAILED_TOAST, scorecardCtrl, scorecardcompCtrl, showsNoScorecard } from './scorecardcomp'
 import type { InningsCard, MatchScorecard, OverSummary } from './scorecardRecords'
 
 let service: FakeService | undefined
@@ -209,5 +209,53 @@ describe('sharing', () => {
     await until(() => state.firstInnings !== undefined)
     await state.OtherShare()
     expect(ctx.ui.texts()).toEqual(toasts)
+  })
+})
+
+describe('a match neither service has anything for', () => {
+  it.each([
+    ['an empty 13 body', { '243': { results: {} }, '13': null }],
+    ['an empty 242 body', { '243': { requestStatus: 4, results: {} }, '242': null }],
+    ['an empty 243 body', { '243': null }],
+    ['13 results without records', { '243': { results: {} }, '13': { results: {} }, '18': null }],
+    ['13 results of other kinds', { '243': { results: {} }, '13': { results: { firstInnings: 'x', secondInnings: [1], matchResult: null } }, '18': null }],
+    ['243 answering the JSON text null', { '243': 'null', '13': null }],
+  ] as Array<[string, Answers]>)('shows the empty state after %s', async (_label, answers) => {
+    const s = await road(answers)
+    const ctx = testContext({ config: s.config, params: { matchId: 'm-1' } })
+    const state = scorecardcompCtrl(ctx)
+    expect(showsNoScorecard(state)).toBe(false)
+    await until(() => state.road !== 'waiting')
+    await settle()
+    expect(showsNoScorecard(state)).toBe(true)
+    expect(state.spin).toBe(false)
+    expect(ctx.ui.toasts).toEqual([])
+  })
+
+  it('shows no empty state when a request failed: the failure toast says what happened', async () => {
+    const s = await road({ '243': { results: {} }, '13': { status: 500 } })
+    const state = scorecardcompCtrl(testContext({ config: s.config, params: { matchId: 'm-1' } }))
+    await until(() => state.road !== 'waiting')
+    expect(state.road).toBe('failed')
+    expect(showsNoScorecard(state)).toBe(false)
+  })
+
+  it('shows the scorecard, not the empty state, when one arrives', async () => {
+    const s = await road({ '243': { results: {} }, '13': { results: card() }, '18': bb([over(1)]) })
+    const state = scorecardcompCtrl(testContext({ config: s.config, params: { matchId: 'm-1' } }))
+    await until(() => state.road !== 'waiting')
+    expect(showsNoScorecard(state)).toBe(false)
+    expect(state.firstInnings?.battingTeamName).toBe('Riverside Strikers')
+  })
+
+  it('reads odd fields of a scorecard as absent ones and keeps the rest', async () => {
+    const odd = { ...card(), firstInnings: { ...innings('Riverside Strikers'), totalRuns: '150', battingPlayer: { p: 1 }, rpo: null } }
+    const s = await road({ '243': { results: {} }, '13': { results: odd }, '18': { results: { itemsFounds: { firstInnings: 'overs' } } } })
+    const state = scorecardcompCtrl(testContext({ config: s.config, params: { matchId: 'm-1' } }))
+    await until(() => state.ballByBall !== undefined)
+    expect(state.firstInnings).not.toHaveProperty('totalRuns')
+    expect(state.firstInnings).not.toHaveProperty('battingPlayer')
+    expect(state.firstInnings?.totalWickets).toBe(6)
+    expect(state.showBallByBall).toBe(false)
   })
 })

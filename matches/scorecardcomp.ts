@@ -14,11 +14,18 @@ import {
 } from './scorecardRecords'
 
 export const LINK_COPIED_TOAST = 'Link copied'
+/** The empty state of a match that neither service has a scorecard for. */
+export const NO_SCORECARD = 'No scorecard for this match'
 export const SHARE_FAILED_TOAST = 'The link could not be shared'
 
 export interface ScorecardState {
   matchId: string
   spin: boolean
+  /**
+   * How the fetching went: `waiting` until the road ends, `answered` when it ended on
+   * replies (with or without a scorecard), `failed` when a request of it failed.
+   */
+  road: 'waiting' | 'answered' | 'failed'
   firstInnings?: InningsCard
   secondInnings?: InningsCard
   matchResult?: MatchResult
@@ -30,6 +37,30 @@ export interface ScorecardState {
   myGoBack(): void
   /** where a player's name leads */
   playerHref(playerId: string | undefined): string
+}
+
+/** Whether the page shows the empty state: the road was answered and brought nothing. */
+export function showsNoScorecard(state: ScorecardState): boolean {
+  return state.road === 'answered' && !state.firstInnings && !state.secondInnings && !state.matchResult
+}
+
+/**
+ * The context with a service that notes a failed call, so that the screen can tell a road
+ * that ended on a failure (the failure toast shows) from one the services had nothing for.
+ */
+function notingFailures(ctx: ScreenContext, state: ScorecardState): ScreenContext {
+  const service = Object.create(ctx.service) as ScreenContext['service']
+  service.call = (envelope, options) =>
+    ctx.service.call(envelope, options).then((o) => {
+      if (o.kind === 'failed') state.road = 'failed'
+      return o
+    })
+  return { ...ctx, service }
+}
+
+/** Marks the road as ended; a failure noted on the way stays. */
+function ended(state: ScorecardState): void {
+  if (state.road === 'waiting') state.road = 'answered'
 }
 
 function keep(state: ScorecardState, card: MatchScorecard): void {
@@ -56,6 +87,7 @@ function scorecardScreen(ctx: ScreenContext): ScorecardState {
   const state: ScorecardState = reactive({
     matchId,
     spin: false,
+    road: 'waiting',
     firstInnings: undefined,
     secondInnings: undefined,
     matchResult: undefined,
@@ -85,8 +117,10 @@ function scorecardScreen(ctx: ScreenContext): ScorecardState {
 
 export function scorecardcompCtrl(ctx: ScreenContext): ScorecardState {
   const state = scorecardScreen(ctx)
+  const road = notingFailures(ctx, state)
   void (async () => {
-    const found = await fetchScorecard(ctx, state.matchId, state)
+    const found = await fetchScorecard(road, state.matchId, state)
+    ended(state)
     if (!found) return
     if (found.keeper === 'main') {
       nameInningsByHomeAndAway(found.card)
@@ -106,7 +140,8 @@ export function scorecardcompCtrl(ctx: ScreenContext): ScorecardState {
 /** The sample scorecard: the same road without the ball by ball or the team-name rule. */
 export function scorecardCtrl(ctx: ScreenContext): ScorecardState {
   const state = scorecardScreen(ctx)
-  void fetchScorecard(ctx, state.matchId, state).then((found) => {
+  void fetchScorecard(notingFailures(ctx, state), state.matchId, state).then((found) => {
+    ended(state)
     if (found) keep(state, found.card)
   })
   return state

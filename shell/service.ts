@@ -178,7 +178,9 @@ export class ServiceClient {
     this.log(`${label} res--${reply === undefined ? '' : redactedJson(reply, secrets)}`)
     if (busy) busy.spin = false
     if (reply === undefined) return { kind: 'empty' }
-    return { kind: 'reply', reply, results: reply.results }
+    // A body that is JSON but no record (null, a list, a text) is a reply without results.
+    const results = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply.results : undefined
+    return { kind: 'reply', reply, results: results as R }
   }
 
   private fail(failure: ServiceFailure, step: FailureStep, busy: Busy | undefined, label: string): void {
