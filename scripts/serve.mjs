@@ -4,6 +4,7 @@ import { createServer } from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { createStandin } from '../standin/server.mjs'
+import { handleUploadSite } from '../standin/uploadsite/site.mjs'
 
 const args = process.argv.slice(2)
 const opt = (name, fallback) => {
@@ -29,7 +30,10 @@ const types = {
 
 export function staticServer(dir) {
   return createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    const rawPath = new URL(req.url ?? '/', 'http://x').pathname
+    // The stand-in upload site shares the app's origin, so that the app can read its window.
+    if (handleUploadSite(req, res, rawPath)) return
+    const path = decodeURIComponent(rawPath)
     const file = normalize(join(dir, path === '/' ? 'index.html' : path))
     // Only files inside the served folder are given out.
     if (!(file === dir || file.startsWith(dir + sep)) || !existsSync(file) || !statSync(file).isFile()) {

@@ -28,12 +28,20 @@ export interface AppConfig {
   /** current-weather query address and its application identifier */
   readonly weatherUrl: string
   readonly weatherAppId: string
+  /** the application upload site's address, whose pages open in the in-app browser */
+  readonly uploadsiteurl: string
 }
 
 type Env = Partial<Record<string, string | undefined>>
 
 export const DEFAULT_BOARD_ID = '7f3c2a1e-5b6d-4e8f-9a0b-1c2d3e4f5a6b'
 export const DEFAULT_SERVICE_BASE = 'http://127.0.0.1:8787'
+
+/** The app page's own origin in a browser (http or https), else undefined. */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined
+}
 
 function pick(env: Env, key: string, fallback: string): string {
   const v = env[key]
@@ -59,6 +67,8 @@ export function readConfig(env: Env = {}): AppConfig {
     demoVideoIds: Object.freeze((env.VITE_DEMO_VIDEO_IDS ?? '').split(',').map((s) => s.trim()).filter(Boolean)),
     weatherUrl: pick(env, 'VITE_WEATHER_URL', `${base}/weather`),
     weatherAppId: env.VITE_WEATHER_APP_ID ?? '',
+    // By default the stand-in's upload site, which the app's own server serves beside it.
+    uploadsiteurl: pick(env, 'VITE_UPLOAD_SITE_URL', `${pageOrigin() ?? 'http://127.0.0.1:8080'}/uploadsite`),
   })
 }
 
