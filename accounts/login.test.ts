@@ -193,6 +193,10 @@ describe('the sign-in reply', () => {
     ['an unknown status', { results: { loginStatus: 'Pending' } }],
     ['no status', { results: {} }],
     ['"Matched" without the member', { results: { loginStatus: 'Matched', itemsFound: [] } }],
+    ['"Matched" with a member that is no record', { results: { loginStatus: 'Matched', itemsFound: ['member'] } }],
+    ['a status that is no text', { results: { loginStatus: ['Mismatched'] } }],
+    ['a status named like a built-in field', { results: { loginStatus: 'toString' } }],
+    ['results that are a list', { results: [{ loginStatus: 'Matched' }] }],
   ])('%s starts the sign-in over', async (_, answer) => {
     const { ctx, s } = await open({ 6: answer })
     await signIn(s)
@@ -207,6 +211,15 @@ describe('the sign-in reply', () => {
     expect(s.spin).toBe(false)
     expect(ctx.ui.toasts).toEqual([{ text: FAILURE_TOAST, position: 'middle', duration: 6000, markup: true }])
     expect(ctx.nav.visits).toEqual([])
+  })
+
+  it('"Matched" stores a member field of another kind as an absent one', async () => {
+    const { ctx, s } = await open({ 6: matched({ ...MEMBER, city: { name: 'Riverside' }, userFanCount: '14', userImageUrl: null }) })
+    await signIn(s)
+    expect(ctx.session.get('userId')).toBe(MEMBER.userId)
+    expect(ctx.session.get('city')).toBeUndefined()
+    expect(ctx.session.get('userFanCount')).toBeUndefined()
+    expect(ctx.session.get('userImageUrl')).toBeUndefined()
   })
 
   it('"Matched" writes the member keys, names "Null" as empty texts, and nothing else', async () => {
@@ -347,6 +360,9 @@ describe('the matches around the device', () => {
   it.each([
     ['an empty reply', null],
     ['a failure', { status: 500 }],
+    ['the list as an object', { results: { searchResponse: { tournamentScheduler: { 0: row } } } }],
+    ['the response as a text', { results: { searchResponse: 'none' } }],
+    ['a list of texts and nested lists', { results: { searchResponse: { tournamentScheduler: ['m1', [row], null] } } }],
   ])('%s clears the busy flag and shows nothing', async (_, answer) => {
     const { ctx, s } = await open({ 77: answer })
     await s.submitForm()

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { accountProfileRequest, cardProfileRequest, firstProfile, type UserProfile } from './profile'
+import { accountProfileRequest, cardProfileRequest, firstProfile, readUserProfile, type UserProfile } from './profile'
+import { profileRows } from '../matches/playercard'
+import { expectReadsAsAbsent, oddCases } from '../tests/support/odd'
 import { startFakeService, testContext, type FakeService } from '../tests/support/fakes'
 
 let service: FakeService | undefined
@@ -58,5 +60,52 @@ describe('firstProfile', () => {
     ['a null first row', { itemsFound: [null] }, undefined],
   ])('%s', (_, results, want) => {
     expect(firstProfile(results)).toEqual(want)
+  })
+})
+
+describe('profile reader', () => {
+  const full = {
+    ...PROFILE,
+    emailAddress: 'rahul@riversidecc.example',
+    phoneNumber: '7325550101',
+    country: 'USA',
+    city: 'Edison',
+    zipcode: '08817',
+    userImageUrl: 'https://img.example/r.png',
+    usersubroleleveltwomap: [{ subRoleLevelOneId: 'l1', subRoleLevelTwoId: 'l2' }],
+    teamboardlist: [{ boardId: 't1', boardName: 'Riverside Strikers', category: 'Team' }],
+  }
+
+  it.each(
+    oddCases({
+      userId: 'id',
+      firstName: 'text',
+      fullName: 'text',
+      emailAddress: 'text',
+      phoneNumber: 'text',
+      country: 'text',
+      dobStr: 'text',
+      userImageUrl: 'text',
+      userFanCount: 'number',
+      userRoleMap: 'list',
+      usersubroleleveltwomap: 'list',
+      teamboardlist: 'list',
+    }),
+  )('%s: %s reads as absent', (field, _label, value) => expectReadsAsAbsent(readUserProfile, full, field, value))
+
+  it('reads a well-typed profile whole, boards with their other fields', () => {
+    expect(readUserProfile(full)).toEqual(full)
+  })
+
+  it('the card rows of a profile with odd nested fields show what they show without them', () => {
+    const odd = readUserProfile({
+      ...full,
+      userRoleMap: [{ role: 5 }, 'Fan', { role: 'Batsman' }],
+      teamboardlist: [{ boardName: { n: 1 } }, null, { boardName: 'Riverside Strikers' }],
+      phoneNumber: 7325550101,
+      dobStr: 19900514,
+    })!
+    const rows = profileRows(odd, new Date('2024-01-01T00:00:00Z'))
+    expect(rows).toMatchObject({ playingRole: 'Batsman', teams: 'Riverside Strikers', phone: '', age: '' })
   })
 })

@@ -468,3 +468,70 @@ describe('sign-out', () => {
     expect(ctx.nav.visits.map((v) => v.route)).toEqual(routes)
   })
 })
+
+describe('odd dashboard replies', () => {
+  // Each reply of the load in forms of other JSON kinds than the frame reads.
+  const shapes: Array<[string, Record<string, (env: any) => FakeAnswer>]> = [
+    [
+      'lists as objects, counts as texts',
+      {
+        '218': () => reply({ eventNotificationCount: '3' }),
+        '34': () => reply({ searchResponse: { userCount: { n: 2 } } }),
+        '22': () => reply({ searchResponse: { boardProfileList: { boardId: 'b' } } }),
+        '41': () => reply({ boardsList: { boardId: 'b' } }),
+        '77': () => reply({ searchResponse: { tournamentScheduler: { 0: {} } } }),
+        '23': () => reply({ searchResponse: { userList: 'members' } }),
+        '325': () => reply({ updatedFlag: true }),
+      },
+    ],
+    [
+      'null everywhere',
+      {
+        '218': () => reply({ eventNotificationCount: null }),
+        '34': () => reply({ searchResponse: null }),
+        '22': () => reply({ searchResponse: { boardProfileList: null } }),
+        '41': () => reply({ boardsList: null }),
+        '77': () => reply({ searchResponse: null }),
+        '23': () => reply({ searchResponse: { userList: null } }),
+        '325': () => reply({ updatedFlag: null }),
+      },
+    ],
+    [
+      'results that are no records',
+      Object.fromEntries(['218', '34', '22', '41', '77', '23', '325'].map((t) => [t, () => ({ requestStatus: 0, results: [t] })])),
+    ],
+    ['bodies that are JSON texts', Object.fromEntries(['218', '34', '22', '41', '77', '23', '325'].map((t) => [t, () => '"odd"']))],
+  ]
+
+  it.each(shapes)('with %s the load ends with the counters and lists absent or empty', async (_label, answers) => {
+    const { ctx, frame } = await open(dashboard(answers), { notices: 1 })
+    await until(() => count('325') === 1)
+    await until(idle(frame))
+    await settle()
+    expect(frame.notificationCount).toBeUndefined()
+    expect(frame.buddyFansBoardsCount).toBeUndefined()
+    expect(ctx.session.get('notificationCount')).toBeUndefined()
+    expect(frame.leagueslst).toEqual([])
+    expect(frame.getbordlist).toEqual([])
+    expect(frame.getbordlistlen).toBe(0)
+    expect(frame.hider).toBe(true)
+    for (const rows of [frame.teamsaround, frame.matchesarround, frame.buddieslst]) expect(rows ?? []).toEqual([])
+    expect(ctx.ui.popups).toEqual([])
+    expect(ctx.ui.toasts).toEqual([])
+  })
+
+  it('keeps the record rows of a list, drops its other items and a creation date that is no text', async () => {
+    const { frame } = await open(
+      dashboard({
+        '22': () => reply({ searchResponse: { boardProfileList: [null, 'b', [1], { boardId: 'b-1', createdDate: 20190305 }, { boardId: 'b-2', createdDate: '2019-03-05T09:05:00Z' }] } }),
+        '41': () => reply({ boardsList: [7, { boardId: 'b-mine' }] }),
+      }),
+      { notices: 1 },
+    )
+    await until(() => frame.getbordlistlen !== undefined && frame.leagueslst !== undefined)
+    expect(frame.leagueslst?.map((r) => r.boardId)).toEqual(['b-1', 'b-2'])
+    expect(frame.leagueslst?.[0]).not.toHaveProperty('createdDate')
+    expect(typeof frame.leagueslst?.[1].createdDate).toBe('string')
+    expect(frame.getbordlistlen).toBe(1)
+  })
+})
