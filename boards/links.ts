@@ -91,3 +91,13 @@ export function starRowLinks(
     score: hashRoute(t.score, { matchId: row.tournamentSchedulerId ?? '' }),
   }
 }
+
+/** The two link rows of a team home page: the team's own recent and current matches. */
+export const TEAM_LINK_ROWS: ReadonlyArray<{ text: string; route: string }> = [
+  { text: 'Recent Match Results', route: '#/app/recentmatches/:boardId/true' },
+  { text: 'Upcoming/In progress Matches', route: '#/app/inprogress/:boardId/true' },
+]
+
+export function teamLinks(boardId: string): ShownLink[] {
+  return TEAM_LINK_ROWS.map((row) => ({ text: row.text, href: hashRoute(row.route, { boardId }), chevron: false }))
+}

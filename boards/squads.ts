@@ -49,6 +49,11 @@ export interface SquadsState {
 }
 
 /** Whether the screen shows "No Squad List": no members, or none received yet. */
+/** The shown squad's members as rows (none for the empty text). */
+export function squadRows(s: Pick<SquadsState, 'squadleMembers'>): SquadMember[] {
+  return s.squadleMembers === '' ? [] : s.squadleMembers
+}
+
 export function showsNoSquad(s: Pick<SquadsState, 'squadleMembers'>): boolean {
   return s.squadleMembers === '' || s.squadleMembers.length === 0
 }
