@@ -3,6 +3,7 @@ import { FAILURE_TOAST } from '../shell/ui/ui'
 import { startFakeService, testContext, until, settle, type FakeAnswer, type FakeService, type TestContext } from '../tests/support/fakes'
 import { scorecardinprogCtrl, type LiveScorecardState } from './scorecardinprog'
 import type { InningsCard, MatchScorecard } from './scorecardRecords'
+import { chaseLine } from './liveRecords'
 
 let service: FakeService | undefined
 afterEach(async () => {
@@ -84,6 +85,9 @@ async function road(answers: Answers) {
   return service
 }
 
+/** The chase line the member route shows for the state as it stands. */
+const chase = (state: LiveScorecardState) => chaseLine('member', state.firstInnings, state.secondInnings, state.matchResult, state.reqRunRate)
+
 const sentTo = (s: FakeService) => s.requests.map((r) => `${r.envelope.msgType}@${r.address}`)
 const open = (s: FakeService, session: Record<string, unknown> = {}, frame?: Record<string, unknown>) => {
   const ctx = testContext({ config: s.config, params: { matchId: MATCH }, session, frame })
@@ -112,6 +116,8 @@ describe('the scorecard service road', () => {
     await g.release('307@main')
     expect(state.lastSixBalls).toEqual([{ runs: 4, extraRun: 0 }, { runs: 0, extraRun: 1, extraType: 'Wide' }])
     expect(state.spin).toBe(true)
+    // Until 43 answers, the balls and the rate are empty.
+    expect(chase(state)).toBe('Riverside Strikers Needs 31 Runs from  Balls. Req. RR:')
 
     // The member looks at the first innings meanwhile; sending 43 shows the second again.
     state.selectTabWithIndex(0)
@@ -124,6 +130,7 @@ describe('the scorecard service road', () => {
 
     await g.release('43@main')
     expect(state.reqRunRate).toEqual({ ballsRemaining: 42, reqRunRate: 4.43 })
+    expect(chase(state)).toBe('Riverside Strikers Needs 31 Runs from 42 Balls. Req. RR: 4.43')
     expect(state.spin).toBe(false)
     await g.release('42@scores')
     expect(state.squads.map((sq) => sq.noDataRosterUserMapList?.[0]?.fullName)).toEqual(['Karthik Subramanian', 'Arjun Mehta'])
@@ -195,6 +202,8 @@ describe('the main service road', () => {
     expect(state.spin).toBe(false)
     expect(sentTo(g.service)).toEqual(['243@main', '242@main', '307@main'])
     expect(state.lastSixBalls).toHaveLength(2)
+    // No 43 on this road: the runs needed with empty balls and rate.
+    expect(chase(state)).toBe('Riverside Strikers Needs 31 Runs from  Balls. Req. RR:')
     // This road leaves the stored league alone.
     expect(ctx.session.get('leagueCreatedBy')).toBeUndefined()
   })

@@ -106,6 +106,7 @@ function playInnings({ rng, batting, bowling, scoreBoardId, target, stopAt }) {
       if (o === 'wide' || o === 'noball') {
         const kind = o === 'wide' ? 'Wide' : 'NoBall'
         extras[kind] += 1
+        event.extraType = kind
         event.run = 1
         total += 1
         overRuns += 1
@@ -121,6 +122,7 @@ function playInnings({ rng, batting, bowling, scoreBoardId, target, stopAt }) {
       if (o === 'bye' || o === 'legbye') {
         ran = 1
         extras[o === 'bye' ? 'Byes' : 'LegByes'] += 1
+        event.extraType = o === 'bye' ? 'Byes' : 'LegByes'
       } else if (o === 'wicket') {
         const how = pick(rng, WICKETS)
         const fielder = bowling.players[Math.floor(rng() * 11)].playerName
