@@ -3,6 +3,9 @@ import type { StateDef } from '../screen'
 
 type StatesModule = { states: StateDef[] }
 
+// Outside the browser tests' build, the build leaves states files without a state of its
+// router out of this glob (scripts/routerScreens.mjs), and the pages and controllers only
+// they use out of theirs.
 const modules = import.meta.glob<StatesModule>(['../../*/states*.ts', '!../../*/*.test.ts'], { eager: true })
 
 export const allStates: readonly StateDef[] = Object.values(modules).flatMap((m) => m.states)
