@@ -52,6 +52,9 @@ test('the on-line road: create, invite the league\'s teams, upload the waiver, t
   for (const text of ['Please enter the application name', 'Please enter the description', 'Please enter the entry fee', 'Please enter the entry fee description']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible()
   }
+  // Each field is named by its label.
+  await expect(page.getByLabel('Entry Fee :', { exact: true })).toHaveAttribute('name', 'entryFee')
+  await expect(page.getByLabel('Currency :', { exact: true })).toHaveValue('')
   await field(page, 'tournamentName').fill('Riverside Spring Cup')
   await field(page, 'description').fill('Twenty overs a side')
   await field(page, 'entryFee').fill('5')
