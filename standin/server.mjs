@@ -9,6 +9,7 @@ import { createServer } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
+import { resetChanges } from './changes.mjs'
 
 const ADDRESSES = new Set(['main', 'scorecard', 'scores'])
 export const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url))
@@ -53,6 +54,7 @@ export function createStandin({ fixturesDir = DEFAULT_FIXTURES, log = (line) => 
     }
     if (req.method === 'POST' && url.pathname === '/__reset') {
       requests.length = 0
+      resetChanges()
       res.writeHead(204).end()
       return
     }
