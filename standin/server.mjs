@@ -4,7 +4,8 @@
 //   fixtures/<address>/<msgType>.mjs   export default (requestParam, envelope) => reply body,
 //                                      or null for an empty body
 // An unknown message type gets HTTP 404 and a log line. Every request is remembered so that
-// tests can read what was sent: GET /__requests, POST /__reset.
+// tests can read what was sent: GET /__requests, POST /__reset. A reset also drops what the
+// fixtures kept of earlier requests (a post sent, say), through ./changes.mjs.
 import { createServer } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
