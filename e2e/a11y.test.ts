@@ -1,0 +1,153 @@
+import { test, expect, type Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
+import { resetStandin } from './support'
+// @ts-expect-error plain ES module without types
+import { CARD_MEMBER_ID, GAMES, LEAGUE_ID } from '../standin/world/index.mjs'
+
+const BOARD = LEAGUE_ID as string
+const MATCH = GAMES[0].id as string
+
+/** Seeds the session record that sign-in would have written, for the member's own card. */
+async function signedIn(page: Page) {
+  const record: Record<string, unknown> = { session: 1, user_id: CARD_MEMBER_ID, userId: CARD_MEMBER_ID, firstName: 'Arjun', lastName: 'Mehta', notificationCount: 3, buddyFansBoardsCount: 2 }
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, record)
+}
+
+interface Screen {
+  name: string
+  address: string
+  /** what shows once the screen has its data */
+  ready: string
+  before?: (page: Page) => Promise<void>
+  /** taps after the screen is ready: a tab, a pop-up, the menu */
+  then?: (page: Page) => Promise<void>
+}
+
+// The built screens, each once with its data and, where it has them, its tabs and pop-ups.
+const SCREENS: Screen[] = [
+  { name: 'start page', address: './', ready: '.star-batsmen .star-row' },
+  {
+    name: 'side menu',
+    address: './',
+    ready: '.star-row',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await expect(page.locator('.side-menu .side-greeting')).toBeVisible()
+    },
+  },
+  {
+    name: 'co-owner pop-up',
+    address: './',
+    ready: '.star-row',
+    then: async (page) => {
+      await page.locator('.coowner-box').click()
+      await expect(page.getByRole('dialog')).toBeVisible()
+    },
+  },
+  { name: 'recent results', address: `./#/AppPublic/recentmatches/${BOARD}/false`, ready: '.game-row' },
+  { name: 'in-progress and upcoming', address: `./#/AppPublic/inprogress/${BOARD}/false`, ready: '.van-tabs' },
+  { name: 'member recent results', address: `./#/app/recentmatchesboardpublic/${BOARD}`, ready: '.game-row, .no-record' },
+  { name: 'member in-progress', address: `./#/app/inprogressboardpublic/${BOARD}`, ready: '.van-tabs' },
+  { name: 'scorecard, first innings', address: `./#/app/scorecardcomp/${MATCH}`, ready: '.innings .batsman' },
+  {
+    name: 'scorecard, match info',
+    address: `./#/app/scorecardcomp/${MATCH}`,
+    ready: '.innings .batsman',
+    then: async (page) => {
+      await page.getByRole('tab', { name: 'Match Info' }).click()
+    },
+  },
+  {
+    name: 'scorecard, ball by ball',
+    address: `./#/app/scorecardcomp/${MATCH}`,
+    ready: '.innings .batsman',
+    then: async (page) => {
+      await page.getByRole('tab', { name: 'Ball by ball' }).click()
+    },
+  },
+  { name: 'full-page scorecard', address: `./#/scorecardcompPub/${MATCH}`, ready: '.innings .batsman' },
+  { name: 'own player card', address: './#/app/profmyscore', ready: '.card-name', before: signedIn },
+  { name: 'coming soon', address: './#/app/comingsoon', ready: '.coming-soon img' },
+  { name: 'contact page', address: './#/app/contactus', ready: '.menu-content' },
+  { name: 'white-label contact page', address: './#/AppPublic/contactus', ready: '.menu-content' },
+  { name: 'sign-in page', address: './#/harness/login', ready: 'input' },
+]
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin()
+  await page.setViewportSize({ width: 360, height: 740 })
+})
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: no serious or critical accessibility violation`, async ({ page }) => {
+    await screen.before?.(page)
+    await page.goto(screen.address)
+    await expect(page.locator(screen.ready).first()).toBeVisible()
+    await screen.then?.(page)
+    // let transitions end, so that colours are measured as they stay
+    await page.waitForTimeout(400)
+    // The host page keeps the empty title the system gives it; each screen's title is in its bar.
+    const results = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+      .disableRules(['document-title'])
+      .analyze()
+    const grave = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n').slice(1, 2).join('')}`).join('\n')}`)
+    expect(grave, grave.join('\n')).toEqual([])
+  })
+}
+
+test('the star rows give each link a tap area of at least 24 by 24 pixels', async ({ page }) => {
+  await page.goto('./')
+  await expect(page.locator('.star-row').first()).toBeVisible()
+  const small = await page.locator('.star-row a').evaluateAll((links) =>
+    links
+      .map((a) => ({ text: a.textContent?.trim(), r: a.getBoundingClientRect() }))
+      .filter(({ r }) => r.width < 24 || r.height < 24)
+      .map(({ text, r }) => `${text}: ${Math.round(r.width)}x${Math.round(r.height)}`),
+  )
+  expect(small).toEqual([])
+})
+
+test('controls that show only a picture have a name to read', async ({ page }) => {
+  await signedIn(page)
+  await page.goto(`./#/app/scorecardcomp/${MATCH}`)
+  await expect(page.locator('.innings .batsman').first()).toBeVisible()
+  for (const name of ['Back', 'Refresh', 'Share']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible()
+  await page.goto('./#/app/profmyscore')
+  await expect(page.locator('.card-name')).toBeVisible()
+  for (const name of ['Home', 'Contact', 'Buddy requests', 'Notifications']) await expect(page.getByRole('link', { name, exact: true })).toBeVisible()
+})
+
+test('the loading picture lies over the rows, lets taps through and moves nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // slow answers keep the page waiting while the loading picture shows
+  await page.route('**/main', async (route) => {
+    await new Promise((r) => setTimeout(r, 1200))
+    await route.continue()
+  })
+  await page.goto('./')
+  const busy = page.locator('.busy')
+  await expect(busy).toBeVisible()
+  const tab = page.locator('.board-tab').first()
+  const before = await tab.boundingBox()
+  // a tap on the picture reaches what lies under it
+  const box = (await busy.boundingBox())!
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [box.x + box.width / 2, box.y + box.height / 2])
+  expect(String(hit)).not.toMatch(/busy/)
+  await expect(page.locator('.star-batsmen .star-row').first()).toBeVisible()
+  await expect(page.locator('.star-bowlers .star-row').first()).toBeVisible()
+  await expect(busy).toBeHidden()
+  expect(await tab.boundingBox()).toEqual(before)
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.1)
+})
