@@ -105,6 +105,7 @@ export const WIDGET_ICONS = {
   bell: 'mdi:bell',
   photograph: 'mdi:camera-outline',
   'photo-o': 'mdi:image-outline',
+  edit: 'mdi:pencil-outline',
 }
 
 let mdi
