@@ -33,6 +33,18 @@ async function pageTypes(): Promise<string[]> {
   return sentTypes((await standinRequests()).filter((r) => r.address === 'main')).filter((t) => !FRAME_TYPES.has(t))
 }
 
+/** Opens a route as a tap on a link does, through the router, with history behind it. */
+async function openByLink(page: Page, href: string): Promise<void> {
+  await page.evaluate((h) => {
+    const a = document.createElement('a')
+    a.href = h
+    a.textContent = 'open'
+    document.body.append(a)
+    a.click()
+    a.remove()
+  }, href)
+}
+
 async function noSidewaysOverflow(page: Page): Promise<void> {
   expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0)
 }
@@ -80,11 +92,15 @@ test('following a league: once, however often the box is tapped', async ({ page 
     if (route.request().postDataJSON()?.msgType === '44') await held
     await route.continue()
   })
-  await page.goto(`./#/app/friendsleagueboardpublic/${LEAGUE_ID}`)
+  // Come from another screen, so that there is history to go back to.
+  await page.goto(`./#/AppPublic/boardinfoWL/${LEAGUE_ID}`)
+  await expect(page.locator('.board-name')).toHaveText(LEAGUE_NAME)
+  await openByLink(page, `#/app/friendsleagueboardpublic/${LEAGUE_ID}`)
   const box = page.locator('.follow-box')
   await expect(box).toHaveText(/Follow\s*312/)
   // A league page shows the menu button, never a back button.
   await expect(page.locator('.menu-bar').getByRole('button', { name: 'Menu' })).toBeVisible()
+  await expect(page.locator('.menu-bar').getByRole('button', { name: 'Back' })).toHaveCount(0)
   await box.click()
   await box.click()
   release()
