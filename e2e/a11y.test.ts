@@ -97,6 +97,8 @@ for (const screen of SCREENS) {
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n').slice(1, 2).join('')}`).join('\n')}`)
     expect(grave, grave.join('\n')).toEqual([])
+    // at phone width the screen reflows: nothing widens the page past the screen
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0)
   })
 }
 
@@ -150,4 +152,19 @@ test('the loading picture lies over the rows, lets taps through and moves nothin
   expect(await tab.boundingBox()).toEqual(before)
   await page.waitForTimeout(300)
   expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.1)
+})
+
+test('the host page keeps its viewport and empty title, and its manifest names an icon that loads', async ({ page }) => {
+  await page.goto('./')
+  await expect(page).toHaveTitle('')
+  await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', 'initial-scale=1, maximum-scale=1, user-scalable=no, width=device-width')
+  const manifestUrl = new URL((await page.locator('link[rel="manifest"]').getAttribute('href'))!, page.url())
+  const manifest = await (await page.request.get(manifestUrl.href)).json()
+  const icon = await page.request.get(new URL(manifest.icons[0].src, manifestUrl).href)
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toBe('image/png')
+  const start = await page.request.get(new URL(manifest.start_url, manifestUrl).href)
+  expect(start.status()).toBe(200)
+  const favicon = new URL((await page.locator('link[rel="icon"]').getAttribute('href'))!, page.url())
+  expect((await page.request.get(favicon.href)).status()).toBe(200)
 })
