@@ -106,6 +106,7 @@ export const WIDGET_ICONS = {
   photograph: 'mdi:camera-outline',
   'photo-o': 'mdi:image-outline',
   edit: 'mdi:pencil-outline',
+  'warning-o': 'mdi:alert-outline',
 }
 
 let mdi
