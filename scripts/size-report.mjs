@@ -13,7 +13,7 @@ import { createServer } from 'node:http'
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { extname, join, normalize, relative, sep } from 'node:path'
-import { findChromium } from './lib.mjs'
+import { ensureChromium, findChromium } from './lib.mjs'
 import { createStandin } from '../standin/server.mjs'
 
 export const JS_LIMIT = 80 * 1024
@@ -113,10 +113,8 @@ async function main() {
     }
   }
 
-  if (!findChromium()) {
-    console.error('no Chromium found to open the start page: set CHROME_PATH or install Debian\'s chromium')
-    process.exit(1)
-  }
+  // The start page is measured in Chromium, installed as the browser tests install it.
+  ensureChromium()
   const files = await startRouteFiles(dist)
   let js = 0
   let css = 0
