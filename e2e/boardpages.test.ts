@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import { resetStandin, standinRequests, sentTypes } from './support'
 // @ts-expect-error plain ES module without types
 import { LEAGUE_ID, LEAGUE_NAME, SIGNED_IN_ID, TEAMS, boardDetail } from '../standin/world/index.mjs'
@@ -293,3 +294,34 @@ test('the plainer league page: details, two boxes that do not react, the league 
   expect(await pageTypes()).toEqual(['40', '76'])
   await noSidewaysOverflow(page)
 })
+
+// Each page of these screens with its data: no serious accessibility fault, nothing wider
+// than the phone.
+const SCANNED: Array<[string, string, string]> = [
+  ['league owner view', `#/app/friendsleague/${LEAGUE_ID}`, '.star-row'],
+  ['league guest page', `#/friendsleagueboardpublicPub/${LEAGUE_ID}`, '.star-row'],
+  ['plainer league page', `#/app/friendsleaguepublic/${LEAGUE_ID}`, '.board-name'],
+  ['team visitor view', `#/app/friendsteampublic/${STRIKERS}`, '.top-row'],
+  ['squads', `#/AppPublic/teamsquadWL/${LEAGUE_ID}`, '.squad-member'],
+  ['information hub', `#/app/boardinfopublic/${LEAGUE_ID}`, '.board-name'],
+  ['about organisation', `#/AppPublic/aboutorganisationboard/${LEAGUE_ID}`, '.info-paragraph'],
+  ['directors', `#/AppPublic/dirctorsboard/${LEAGUE_ID}`, '.document'],
+  ['sponsors', `#/AppPublic/sponserboard/${LEAGUE_ID}`, '.sponsor'],
+]
+for (const [name, address, ready] of SCANNED) {
+  test(`accessibility: ${name}`, async ({ page }) => {
+    await signedIn(page, CO_OWNER, 'Tom')
+    await page.goto(`./${address}`)
+    await expect(page.locator(ready).first()).toBeVisible()
+    await page.waitForTimeout(400)
+    const results = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+      .disableRules(['document-title'])
+      .analyze()
+    const grave = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`)
+    expect(grave, grave.join('\n')).toEqual([])
+    await noSidewaysOverflow(page)
+  })
+}
