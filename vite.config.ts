@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { cpSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 // @ts-expect-error plain ES module without types
+import { preloadStartScreen } from './scripts/startPreload.mjs'
+// @ts-expect-error plain ES module without types
 import { routerScreensOnly } from './scripts/routerScreens.mjs'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
@@ -44,7 +46,7 @@ export default defineConfig({
   publicDir: false,
   envDir: here('.'),
   // Picture addresses in pages stay plain addresses; the folder is copied beside the host page.
-  plugins: [vue({ template: { transformAssetUrls: false } }), copyPictures(outDir), ownWidgetIcons(), routerScreensOnly(here('.'))],
+  plugins: [vue({ template: { transformAssetUrls: false } }), copyPictures(outDir), ownWidgetIcons(), preloadStartScreen(), routerScreensOnly(here('.'))],
   build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 600 },
   server: { host: '127.0.0.1', fs: { allow: [here('.')] } },
   test: {

@@ -7,10 +7,11 @@ import './ui/app.css'
 import Root from './ui/Root.vue'
 import { config } from './config'
 import { ServiceClient } from './service'
+import { browserLaterLog } from './laterLog'
 import { vantUi } from './ui/vantUi'
 import { appSession } from './session'
 import { createBridge } from './bridge'
-import { createAppRouter } from './router'
+import { createAppRouter, preloadScreenAt } from './router'
 import { routerNav } from './router/nav'
 import { routeLinkClicks } from './router/links'
 import { APP_SERVICES } from './router/keys'
@@ -18,11 +19,14 @@ import type { AppServices } from './context'
 import { installPageHelpers } from './directives'
 
 const router = createAppRouter(createWebHashHistory())
+// The first screen's chunks load while the rest starts up.
+preloadScreenAt(router, location.hash.replace(/^#/, ''))
 const bridge = createBridge(config.mapsKey)
 const services: AppServices = {
   config,
   ui: vantUi,
-  service: new ServiceClient({ config, ui: vantUi }),
+  // The request and reply lines are written once the page is idle, not while it draws.
+  service: new ServiceClient({ config, ui: vantUi, log: browserLaterLog() }),
   session: appSession(),
   bridge,
   nav: routerNav(router),
