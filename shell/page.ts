@@ -3,12 +3,13 @@
 import { onActivated, onDeactivated, onMounted, onUnmounted, watchEffect } from 'vue'
 import { navBar, type TitlePart } from './router/nav'
 
-export function useTitle(title: string | (() => string), options: { hideBack?: boolean } = {}): void {
+export function useTitle(title: string | (() => string), options: { hideBack?: boolean; searchOpensMenu?: boolean } = {}): void {
   const apply = () => {
     navBar.title = typeof title === 'function' ? title() : title
     navBar.titleParts = null
     navBar.ownBack = null
     navBar.hideBack = options.hideBack === true
+    navBar.searchOpensMenu = options.searchOpensMenu === true
   }
   onMounted(() => (typeof title === 'function' ? watchEffect(apply) : apply()))
   onActivated(apply)
@@ -27,6 +28,7 @@ export function useBar(bar: { title: () => TitlePart[]; back: () => void }): voi
       .join('')
     navBar.titleParts = bar.title()
     navBar.ownBack = bar.back
+    navBar.searchOpensMenu = false
   }
   const show = () => {
     shown = true

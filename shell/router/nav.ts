@@ -19,6 +19,8 @@ export const navBar = reactive({
   ownBack: null as (() => void) | null,
   /** the page shows no back button even with history behind it (the menu button instead) */
   hideBack: false,
+  /** the page shows a search-icon button at the bar's right that opens the side menu */
+  searchOpensMenu: false,
 })
 
 function toPath(route: string): string {

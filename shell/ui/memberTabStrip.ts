@@ -34,3 +34,19 @@ export function memberTabs(userId: string, withPitch = false): ShownMemberTab[] 
   const tabs = withPitch ? [MEMBER_TABS[0], PITCH_TAB, ...MEMBER_TABS.slice(1)] : MEMBER_TABS
   return tabs.map((t) => ({ key: t.key, text: t.text, href: hashRoute(t.route, { userId }) }))
 }
+
+/**
+ * The guest card's strip: "Home" names no member, so it opens the start page; the other
+ * entries are for members only and ask the guest to sign in.
+ */
+export interface GuestMemberTab {
+  key: string
+  text: string
+  /** a link for "Home"; none for the entries that ask to sign in */
+  href?: string
+}
+
+export const GUEST_MEMBER_TABS: readonly GuestMemberTab[] = [
+  { key: 'home', text: 'Home', href: '#/profmyscorepublicPub' },
+  ...MEMBER_TABS.filter((t) => t.key !== 'home' && t.key !== 'score').map((t) => ({ key: t.key, text: t.text })),
+]

@@ -17,6 +17,8 @@
 //   starBatsmen(boardId), starBowlers(boardId), teamTopBatsmen(), teamTopBowlers()
 //   profileOf(userId), careerOf(userId), boardDetail(boardId), boardRow(board), personRow(person),
 //   rosterInfo(rosterId, leagueId), matchAround(game)   the reply shapes of people, boards and games
+//   PAST_GAMES                          the past seasons' games at fixed dates (career.mjs);
+//                                       gameById and matchByScoreBoard find them as well
 //
 // Adding a topic (events, walls, applications, league screens…): write
 // `standin/world/<topic>.mjs` that imports what it needs from `./index.mjs`, keeps its own
@@ -28,6 +30,19 @@ import { gameDay } from './play.mjs'
 
 export * from './core.mjs'
 export * from './play.mjs'
+
+// --- the past seasons ----------------------------------------------------------------------
+
+// The career lists lead to the scorecards of past seasons: these two look in the week of
+// games first and then in the past seasons (a name given here stands before the one of the
+// `export *` above).
+import { gameById as weekGameById } from './core.mjs'
+import { matchByScoreBoard as weekMatchByScoreBoard } from './play.mjs'
+import { PAST_GAMES, pastGameById, pastMatchByScoreBoard } from './career.mjs'
+
+export { PAST_GAMES }
+export const gameById = (matchId) => weekGameById(matchId) ?? pastGameById(matchId)
+export const matchByScoreBoard = (scoreBoardId, now = new Date()) => weekMatchByScoreBoard(scoreBoardId, now) ?? pastMatchByScoreBoard(scoreBoardId)
 
 // --- people as the service sends them ------------------------------------------------------
 
