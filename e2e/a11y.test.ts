@@ -119,6 +119,10 @@ test('controls that show only a picture have a name to read', async ({ page }) =
   await page.goto(`./#/app/scorecardcomp/${MATCH}`)
   await expect(page.locator('.innings .batsman').first()).toBeVisible()
   for (const name of ['Back', 'Refresh', 'Share']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible()
+  // the score summary's team pictures stand without the teams' names beside them
+  const names = await page.locator('.summary .team-picture').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))
+  expect(names).toHaveLength(2)
+  for (const n of names) expect(n).toMatch(/\S/)
   await page.goto('./#/app/profmyscore')
   await expect(page.locator('.card-name')).toBeVisible()
   for (const name of ['Home', 'Contact', 'Buddy requests', 'Notifications']) await expect(page.getByRole('link', { name, exact: true })).toBeVisible()
