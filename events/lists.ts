@@ -18,37 +18,12 @@ import {
   type OrganisedEventsRequest,
   type OrganisedList,
 } from './records'
+import { eventAnswerState, type AnswerState } from './answers'
 
 export const NO_EVENT = 'No Event'
 export const DEFAULT_AVATAR = 'img/defaultavatar.png'
 export const BOARD_ICON = 'img/boardIcon.png'
 export const CRICKET_PROFILE = 'img/cricketprofile.png'
-
-/** What the three answer words send, and the who-answered list of each count. */
-export type Answer = 'ACCEPT' | 'MAYBE' | 'REJECT'
-export type AnswerList = 151 | 152 | 143
-
-export const ANSWER_CELLS: ReadonlyArray<{ label: string; answer: Answer; list: AnswerList; count: 'acceptedCount' | 'maybeCount' | 'rejectedCount' }> = [
-  { label: 'Accept:', answer: 'ACCEPT', list: 151, count: 'acceptedCount' },
-  { label: 'Maybe:', answer: 'MAYBE', list: 152, count: 'maybeCount' },
-  { label: 'Reject:', answer: 'REJECT', list: 143, count: 'rejectedCount' },
-]
-
-/** The row actions of the organised lists. */
-export interface AnswerActions {
-  /** sends the member's answer for the row's event */
-  popupapprove(row: EventItem, answer: Answer): void
-  /** opens who gave one answer */
-  popupaccept(row: EventItem, list: AnswerList): void
-}
-
-/**
- * The answer actions of a list's rows. Answering and the who-answered lists belong to the
- * invitation answers; until those are added a tap on a cell changes nothing.
- */
-export function answerActions(_ctx: ScreenContext): AnswerActions {
-  return { popupapprove: () => undefined, popupaccept: () => undefined }
-}
 
 /** A row's date made local, once, as it arrives; a row without a date keeps none. */
 function localise(row: EventItem): EventItem {
@@ -67,7 +42,7 @@ const signedIn = (ctx: ScreenContext) => ctx.session.get('user_id')
 
 export type OrganisedScreen = 'organiseevent' | 'organiseeventboard' | 'organiseeventpublic' | 'organiseeventboardpublic'
 
-export interface OrganisedState extends AnswerActions {
+export interface OrganisedState extends AnswerState<EventItem> {
   screen: OrganisedScreen
   boardId?: string
   userId?: string
@@ -138,7 +113,8 @@ function organisedCtrl(screen: OrganisedScreen, ctx: ScreenContext): OrganisedSt
     paging: spec.paging?.(),
     shown: 10,
     ...(screen === 'organiseevent' ? counters(ctx) : {}),
-    ...answerActions(ctx),
+    // Answers and who-answered lists of the rows; they share the screen's busy flag.
+    ...eventAnswerState(ctx, 'organised', () => state),
     loadMore: () => {
       const w = state.paging?.next()
       if (!w) return
