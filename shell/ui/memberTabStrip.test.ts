@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memberTabs } from './memberTabStrip'
+import { GUEST_MEMBER_TABS, memberTabs } from './memberTabStrip'
 
 describe('the member tab strip', () => {
   it('links every tab but Home to the shown member, one encoded path segment', () => {
@@ -18,5 +18,16 @@ describe('the member tab strip', () => {
     const tabs = memberTabs('u-1', true)
     expect(tabs.map((t) => t.text)).toEqual(['Home', 'Pitch', 'Score', 'Events', 'Fans', 'Fan Of', 'Board', 'Buddies'])
     expect(tabs[1].href).toBe('#/app/documentpublic/u-1')
+  })
+
+  it('the guest card’s form: Home names no member, the five others ask to sign in', () => {
+    expect(GUEST_MEMBER_TABS.map((t) => [t.text, t.href])).toEqual([
+      ['Home', '#/profmyscorepublicPub'],
+      ['Events', undefined],
+      ['Fans', undefined],
+      ['Fan Of', undefined],
+      ['Board', undefined],
+      ['Buddies', undefined],
+    ])
   })
 })
