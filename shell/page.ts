@@ -1,7 +1,7 @@
 // Helpers that pages use: the navigation bar's title, set when the page shows (also when a
 // kept page shows again).
-import { onActivated, onDeactivated, onMounted, onUnmounted, watchEffect } from 'vue'
-import { navBar, type TitlePart } from './router/nav'
+import { markRaw, onActivated, onDeactivated, onMounted, onUnmounted, watchEffect } from 'vue'
+import { navBar, type BarAction, type TitlePart } from './router/nav'
 
 export function useTitle(title: string | (() => string), options: { hideBack?: boolean; searchOpensMenu?: boolean } = {}): void {
   const apply = () => {
@@ -46,6 +46,23 @@ export function useBar(bar: { title: () => TitlePart[]; back: () => void }): voi
     show()
     watchEffect(apply)
   })
+  onActivated(show)
+  onDeactivated(hide)
+  onUnmounted(hide)
+}
+
+/** A picture button at the right of the bar, shown while the page shows. */
+export function useBarAction(action: BarAction): void {
+  // Kept raw, so that the bar holds this very object and a page can tell its own apart.
+  const own = markRaw({ ...action })
+  const show = () => {
+    navBar.action = own
+  }
+  const hide = () => {
+    // Only undo what is still this page's: the next page may already have set its own.
+    if (navBar.action === own) navBar.action = null
+  }
+  onMounted(show)
   onActivated(show)
   onDeactivated(hide)
   onUnmounted(hide)

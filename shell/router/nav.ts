@@ -4,6 +4,15 @@ import { reactive } from 'vue'
 import type { Router } from 'vue-router'
 import type { Nav } from '../screen'
 
+/** A picture button of a page's own at the right of the bar (a filter, say). */
+export interface BarAction {
+  /** the picture, `img/<name>` */
+  picture: string
+  /** the name a screen reader reads */
+  label: string
+  run: () => void
+}
+
 /** One piece of a bar title; `small` pieces are set in small type. */
 export interface TitlePart {
   text: string
@@ -21,6 +30,8 @@ export const navBar = reactive({
   hideBack: false,
   /** the page shows a search-icon button at the bar's right that opens the side menu */
   searchOpensMenu: false,
+  /** the page's picture button at the right of the bar, if it has one */
+  action: null as BarAction | null,
 })
 
 function toPath(route: string): string {
