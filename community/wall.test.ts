@@ -236,7 +236,7 @@ describe('what a card shows', () => {
 
   it.each([
     ['own', ME, { kind: 'own', delete: 'action', editHref: '#/app/editpost/f%2F1/Nets%20at%207%3F%20Bring%20pads%20%2F%20gloves' }],
-    ['member', ME, { kind: 'own', delete: 'inert', editHref: '#/app/editpost/f%2F1/Nets%20at%207%3F%20Bring%20pads%20%2F%20gloves' }],
+    ['member', ME, { kind: 'own', delete: 'action', editHref: '#/app/editpost/f%2F1/Nets%20at%207%3F%20Bring%20pads%20%2F%20gloves' }],
     ['boardOwner', ME, { kind: 'own', delete: 'action', editHref: `#/app/editpostboard/f%2F1/${BOARD}/Nets%20at%207%3F%20Bring%20pads%20%2F%20gloves` }],
     ['boardVisitor', ME, { kind: 'own', delete: 'none' }],
     // Under the white-label frame nobody is the viewer.

@@ -24,6 +24,10 @@ import {
   type WallPost,
 } from './posts'
 import { createComposer, type ComposerState } from './composer'
+import { addReactions, cardKey, type ReactionState } from './reactions'
+import { rememberAuthors } from './edits'
+
+export { cardKey }
 
 export type WallKind = 'own' | 'member' | 'boardOwner' | 'boardVisitor'
 
@@ -42,8 +46,8 @@ export interface WallSpec {
   /** how a board post's header is drawn: the board's picture and name, or its author */
   boardPostHeader: 'board' | 'author'
   hitLabels: { hit: string; unhit: string }
-  /** the controls of the viewer's own posts: delete ('inert': shown without action) and edit */
-  ownPosts: { delete: 'action' | 'inert' | 'none'; edit?: 'editpost' | 'editpostboard' }
+  /** the controls of the viewer's own posts: delete and edit */
+  ownPosts: { delete: 'action' | 'none'; edit?: 'editpost' | 'editpostboard' }
   /** the empty-list text, and when it shows: after a reply with a list, or after any answer */
   empty?: { text: string; when: 'listReply' | 'answered' }
   /** after a reply with a body: refresh the member frame's counters */
@@ -75,7 +79,8 @@ export const WALLS: Record<WallKind, WallSpec> = {
     above: 'nothing',
     boardPostHeader: 'board',
     hitLabels: MEMBER_HITS,
-    ownPosts: { delete: 'inert', edit: 'editpost' },
+    // The member's own posts are deleted here as on the own wall.
+    ownPosts: { delete: 'action', edit: 'editpost' },
     empty: { text: NO_FEEDS, when: 'listReply' },
     refreshesCounters: false,
     feedFailure: 'alertAndToast',
@@ -167,7 +172,7 @@ export const AUTHOR_ROUTE = '#/app/profmyscorepublic/:userId'
 export const BOARD_ROUTE = '#/app/friendsleaguepublic/:boardId'
 
 export type CardControls =
-  | { kind: 'own'; delete: 'action' | 'inert'; editHref?: string }
+  | { kind: 'own'; delete: 'action'; editHref?: string }
   | { kind: 'own'; delete: 'none'; editHref?: undefined }
   | { kind: 'spam' }
 
@@ -237,7 +242,7 @@ export function cardView(post: WallPost, wall: WallSpec, viewerId: string | unde
  */
 export type FeedPhase = 'waiting' | 'replied' | 'bodiless' | 'failed'
 
-export interface WallState {
+export interface WallState extends ReactionState {
   wall: WallSpec
   /** board walls: the board; another member's wall: its owner (route parameter `userid`) */
   boardId?: string
@@ -247,19 +252,14 @@ export interface WallState {
   spin: boolean
   phase: FeedPhase
   postlist: WallPost[]
-  /** per card (by post, else by position): whether its comment box is open, and its text */
+  /**
+   * Per card, by post (else by position): whether its comment box is open, and its text. Kept
+   * by post so that a card leaving the list shifts no other card's draft.
+   */
   commentBoxOpen: Record<string, boolean>
   commentText: Record<string, string>
   /** "Comments": opens or closes the card's comment box */
   toggleComments(key: string): void
-  // The reactions of a card; a control whose reaction a wall does not offer is disabled.
-  openPopuphitlikes?(post: WallPost, index: number): void
-  openPopupcommentli?(post: WallPost, index: number): void
-  openPopuphitcmd?(post: WallPost, index: number): void
-  openPopupcomments?(post: WallPost, index: number): void
-  popupshars?(post: WallPost, index: number): void
-  spamfn?(post: WallPost, index: number): void
-  deletefeef?(post: WallPost, index: number): void
   /** the empty-list text to show now, if any */
   readonly emptyText: string | undefined
   /** the own wall: its composer */
@@ -268,11 +268,6 @@ export interface WallState {
   reload?(): void
   /** requests the feed again, exactly as on entry */
   load(): Promise<void>
-}
-
-/** The key of a card's per-card state: the post's identifier, else its position. */
-export function cardKey(post: WallPost, index: number): string {
-  return post.feedId ? `feed:${post.feedId}` : `at:${index}`
 }
 
 function emptyTextOf(state: WallState): string | undefined {
@@ -286,7 +281,7 @@ function emptyTextOf(state: WallState): string | undefined {
 function wallScreen(ctx: ScreenContext, kind: WallKind): WallState {
   const wall = WALLS[kind]
   const underFrame = ctx.frame !== undefined
-  const state: WallState = reactive({
+  const state = reactive({
     wall,
     boardId: kind === 'boardOwner' || kind === 'boardVisitor' ? (ctx.params.boardId ?? '') : undefined,
     userid: kind === 'member' ? (ctx.params.userid ?? '') : undefined,
@@ -304,7 +299,8 @@ function wallScreen(ctx: ScreenContext, kind: WallKind): WallState {
       return emptyTextOf(state)
     },
     load: () => loadFeed(ctx, state),
-  }) as WallState
+  }) as unknown as WallState
+  addReactions(ctx, state)
   return state
 }
 
@@ -326,6 +322,7 @@ async function loadFeed(ctx: ScreenContext, state: WallState): Promise<void> {
     return
   }
   state.postlist = feedPosts(wall.feed.msgType, o.results)
+  rememberAuthors(state.postlist)
   state.phase = 'replied'
   if (wall.refreshesCounters) ctx.frame?.updatenotification?.()
 }
@@ -333,7 +330,13 @@ async function loadFeed(ctx: ScreenContext, state: WallState): Promise<void> {
 /** The signed-in member's own wall, with its icon row and composer. */
 export function documentCtrl(ctx: ScreenContext): WallState {
   const state = wallScreen(ctx, 'own')
-  state.composer = createComposer(ctx, { busy: state, posted: (post) => state.postlist.unshift(post) })
+  state.composer = createComposer(ctx, {
+    busy: state,
+    posted: (post) => {
+      rememberAuthors([post])
+      state.postlist.unshift(post)
+    },
+  })
   state.reload = () => ctx.nav.reload()
   void state.load()
   return state
