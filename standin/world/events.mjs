@@ -2,7 +2,13 @@
 // events and matches that were cancelled. Organisers, venues and matches are the world's own
 // people, boards, grounds and games. The board "e2e-markup-board" organises an event whose
 // texts carry markup, for checking that pages show service texts as text.
-import { BOARDS, CARD_MEMBER_ID, GAMES, GROUNDS, LEAGUE_ID, LEAGUE_NAME, OWNER, PEOPLE, SIGNED_IN_ID, TEAMS, gameDay, tournamentName } from './index.mjs'
+//
+// Invitees answer events and roster players answer match invitations: who answered what is
+// drawn steadily from the world's people, and the answers sent with 71 and 196 are kept until
+// POST /__reset, so the counters and who-answered lists move with them.
+import { BOARDS, CARD_MEMBER_ID, GAMES, GROUNDS, LEAGUE_ID, LEAGUE_NAME, OWNER, PEOPLE, SIGNED_IN_ID, TEAMS, gameDay, matchAround, tournamentName } from './index.mjs'
+import { TEAM_ROSTERS } from './boardPages.mjs'
+import { keptUntilReset } from '../changes.mjs'
 
 export const STRIKERS_ID = TEAMS.strikers.id
 export const MARKUP_BOARD_ID = 'e2e-markup-board'
@@ -146,9 +152,7 @@ export function organisedEvents(ownerId, now = new Date()) {
         eventDescription: plan.markup ? '<i>described</i>' : `${eventName} at ${GROUNDS[ground].groundName}.`,
         eventDateStr: utcText(at),
         venue: plan.markup ? `<u>${GROUNDS[ground].groundName}</u>` : venueOf(GROUNDS[ground]),
-        acceptedCount: accepted,
-        maybeCount: maybe,
-        rejectedCount: rejected,
+        ...eventCounts(eid(plan.prefix, i + 1)),
         creatorDetails: creatorOf(PEOPLE[plan.by]),
         ...(plan.board ? { boardInfo: boardInfoOf(plan) } : {}),
       },
@@ -260,4 +264,250 @@ export function cancelledEvents(ownerId, now = new Date()) {
   const playsInCancelledGame = (id) => PEOPLE[id]?.team === CANCELLED_GAME.home || PEOPLE[id]?.team === CANCELLED_GAME.away
   const withMatch = plan.withMatch || (!plan.board && playsInCancelledGame(ownerId))
   return withMatch ? [cancelledMatch(now), ...rows] : rows
+}
+
+// --- answers to event invitations ----------------------------------------------------------
+
+const ANSWERS = ['ACCEPT', 'MAYBE', 'REJECT']
+
+/** A steady stream of numbers in [0, 1) seeded by a text. */
+function seeded(text) {
+  let h = 2166136261
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
+  let a = h >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+/** The items in a steady order of the seed's making. */
+function shuffled(items, seed) {
+  const rng = seeded(seed)
+  const out = [...items]
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(rng() * (i + 1))
+    ;[out[i], out[j]] = [out[j], out[i]]
+  }
+  return out
+}
+
+/** Every organised event by identifier: its answer counts as planned and whether it is the markup board's. */
+const PLANNED = new Map(
+  Object.values(PLANS).flatMap((plan) => plan.events.map((e, i) => [eid(plan.prefix, i + 1), { counts: e[4], markup: Boolean(plan.markup) }])),
+)
+
+/** Who answered the markup board's events: one invitee whose name carries markup. */
+export const MARKUP_RESPONDER = '<b>Bold</b> <img src=x onerror=alert(4)>'
+
+/** The answers sent with 71, by event and member, kept until reset. */
+const eventAnswers = new Map()
+/** The answers sent with 196, by match and roster and player, kept until reset. */
+const matchAnswers = new Map()
+keptUntilReset(() => {
+  eventAnswers.clear()
+  matchAnswers.clear()
+})
+
+/** The planned answers of an event: its invitees by answer, the signed-in member not among them. */
+function plannedEventAnswers(eventId) {
+  const plan = PLANNED.get(eventId)
+  const pool = shuffled(
+    Object.values(PEOPLE).filter((p) => p.userId !== SIGNED_IN_ID),
+    eventId,
+  )
+  const answers = new Map()
+  let next = 0
+  plan.counts.forEach((n, k) => {
+    for (let i = 0; i < n; i++) answers.set(pool[next++].userId, ANSWERS[k])
+  })
+  return answers
+}
+
+/** Who gave which answer to an event, kept answers included; undefined for an event the world lacks. */
+function eventAnswersOf(eventId) {
+  if (!PLANNED.has(eventId)) return undefined
+  const answers = plannedEventAnswers(eventId)
+  for (const [userId, status] of eventAnswers.get(eventId) ?? []) {
+    answers.delete(userId)
+    answers.set(userId, status)
+  }
+  return answers
+}
+
+const countsOf = (answers) => ({
+  acceptedCount: [...answers.values()].filter((a) => a === 'ACCEPT').length,
+  maybeCount: [...answers.values()].filter((a) => a === 'MAYBE').length,
+  rejectedCount: [...answers.values()].filter((a) => a === 'REJECT').length,
+})
+
+/** An organised event's three counters, as the lists and the answer's reply carry them. */
+export function eventCounts(eventId) {
+  return countsOf(eventAnswersOf(eventId) ?? new Map())
+}
+
+/**
+ * Records a member's answer to an event; the new counters, or undefined when the event does
+ * not exist (any more). An answer of another kind changes nothing.
+ */
+export function answerEvent(eventId, userId, status) {
+  if (!PLANNED.has(eventId)) return undefined
+  if (ANSWERS.includes(status)) {
+    if (!eventAnswers.has(eventId)) eventAnswers.set(eventId, new Map())
+    eventAnswers.get(eventId).set(userId, status)
+  }
+  return eventCounts(eventId)
+}
+
+/** The invitees of an event who gave one answer, as the who-answered lists send them. */
+export function eventResponders(eventId, status) {
+  const answers = eventAnswersOf(eventId)
+  if (!answers) return []
+  const markup = PLANNED.get(eventId).markup
+  return [...answers]
+    .filter(([, a]) => a === status)
+    .map(([userId], i) => {
+      const p = PEOPLE[userId]
+      return { firstName: markup && i === 0 ? MARKUP_RESPONDER : p.firstName, userImageUrl: p.image ?? '' }
+    })
+}
+
+// --- match invitations -----------------------------------------------------------------
+
+const TEAM_KEYS = Object.keys(TEAMS)
+const fid = (n) => `d2b8f3c5-4e6a-4b7c-9d0e-${String(n).padStart(12, '0')}`
+
+/**
+ * The league's rounds around the week of games: each round two games and one team resting,
+ * the pairings turning round (the circle method). `first` is the round's day offset, `step`
+ * the days between rounds.
+ */
+function rounds(count, first, step, status, idFrom) {
+  const games = []
+  const ring = [...TEAM_KEYS, null]
+  for (let r = 0; r < count; r++) {
+    const rest = ring.slice(1)
+    const turn = r % rest.length
+    const order = [ring[0], ...rest.slice(turn), ...rest.slice(0, turn)]
+    const pairs = [[order[1], order[4]], [order[2], order[3]], [order[0], order[5]]].filter(([a, b]) => a && b)
+    pairs.forEach(([home, away], k) => {
+      games.push({ id: fid(idFrom + r * 3 + k), day: first + r * step, home: r % 2 ? away : home, away: r % 2 ? home : away, status, time: k ? '13:30' : '09:30', ground: (r + k) % GROUNDS.length, round: r })
+    })
+  }
+  return games
+}
+
+/** The season's later rounds, after the week's games, and its earlier ones, before them. */
+const LATER_ROUNDS = 15
+const EARLIER_ROUNDS = 10
+const LATER = rounds(LATER_ROUNDS, 9, 4, 'Upcoming', 1)
+const EARLIER = rounds(EARLIER_ROUNDS, -45, 4, 'Completed', 101)
+
+/** A team's first eleven, the roster through which its players are invited. */
+const firstEleven = (teamKey) => TEAM_ROSTERS.find((r) => r.teamId === TEAMS[teamKey].id && r.rosterName.endsWith('First XI'))
+
+/** The planned answers of a roster to a match: most players answer, the signed-in member never. */
+function plannedMatchAnswers(matchId, roster) {
+  const rng = seeded(`${matchId}|${roster.rosterId}`)
+  const answers = new Map()
+  for (const [userId] of roster.members) {
+    const x = rng()
+    if (userId === SIGNED_IN_ID) continue
+    if (x < 0.55) answers.set(userId, 'ACCEPT')
+    else if (x < 0.7) answers.set(userId, 'MAYBE')
+    else if (x < 0.82) answers.set(userId, 'REJECT')
+  }
+  return answers
+}
+
+const matchKey = (matchId, rosterId) => `${matchId}|${rosterId}`
+const isMatch = (matchId) => [...GAMES, ...LATER, ...EARLIER].some((g) => g.id === matchId)
+
+function matchAnswersOf(matchId, rosterId) {
+  const roster = TEAM_ROSTERS.find((r) => r.rosterId === rosterId)
+  if (!roster || !isMatch(matchId)) return undefined
+  const answers = plannedMatchAnswers(matchId, roster)
+  for (const [userId, status] of matchAnswers.get(matchKey(matchId, rosterId)) ?? []) {
+    answers.delete(userId)
+    answers.set(userId, status)
+  }
+  return answers
+}
+
+/** A match invitation's counters over its roster's answers. */
+export function matchCounts(matchId, rosterId) {
+  return countsOf(matchAnswersOf(matchId, rosterId) ?? new Map())
+}
+
+/**
+ * Records a roster player's answer to a match; the new counters, or undefined when the match,
+ * the roster or the player's place in it is unknown.
+ */
+export function answerMatch(matchId, rosterId, playerId, status) {
+  const roster = TEAM_ROSTERS.find((r) => r.rosterId === rosterId)
+  if (!roster || !isMatch(matchId) || !roster.members.some(([userId]) => userId === playerId)) return undefined
+  if (ANSWERS.includes(status)) {
+    const key = matchKey(matchId, rosterId)
+    if (!matchAnswers.has(key)) matchAnswers.set(key, new Map())
+    matchAnswers.get(key).set(playerId, status)
+  }
+  return matchCounts(matchId, rosterId)
+}
+
+/** The roster players who gave one answer to a match, as the match lists send them. */
+export function matchResponders(matchId, rosterId, status) {
+  return [...(matchAnswersOf(matchId, rosterId) ?? [])]
+    .filter(([, a]) => a === status)
+    .map(([userId]) => ({ fullName: PEOPLE[userId].fullName, userImageUrl: PEOPLE[userId].image ?? '' }))
+}
+
+/** A steady identifier of one invitation. */
+function mapId(matchId, playerId) {
+  const rng = seeded(`${matchId}|${playerId}`)
+  const hex = (n) => Array.from({ length: n }, () => Math.floor(rng() * 16).toString(16)).join('')
+  return `${hex(8)}-${hex(4)}-4${hex(3)}-a${hex(3)}-${hex(12)}`
+}
+
+/**
+ * A member's match invitations as ListMemberMatchInvitations (229) sends them: to every game
+ * of the member's team through its first eleven, the coming ones soonest first, the played
+ * ones in the order they were played. The fourth coming invitation was withdrawn (state 0);
+ * of the played ones, the fourth lost its board's name and the sixth its match date on the
+ * service's side. Played games carry their round of the season as `temp`, and the text "null"
+ * for a team without a picture. A member on no team has none.
+ */
+export function matchInvitations(userId, now = new Date()) {
+  const p = PEOPLE[userId]
+  if (!p?.team) return { upcoming: [], completed: [] }
+  const roster = firstEleven(p.team)
+  const plays = (g) => g.home === p.team || g.away === p.team
+  const invitation = (g) => ({
+    eventMatchMapId: mapId(g.id, userId),
+    rosterId: roster.rosterId,
+    playerId: userId,
+    statusId: 1,
+    matchDate: gameDay(g, now).ymd,
+    ...matchCounts(g.id, roster.rosterId),
+    tournamentSchedulerObj: matchAround(g, now),
+  })
+  const coming = [...GAMES.filter((g) => g.status === 'Upcoming'), ...LATER].filter(plays).sort((a, b) => a.day - b.day)
+  const upcoming = coming.map(invitation)
+  if (upcoming[3]) upcoming[3].statusId = 0
+
+  const played = [...EARLIER, ...GAMES.filter((g) => g.status === 'Completed')].filter(plays).sort((a, b) => a.day - b.day)
+  const completed = played.map((g) => {
+    const row = invitation(g)
+    // The week's games are the round after the earlier ones.
+    row.temp = (g.round ?? EARLIER_ROUNDS) + 1
+    for (const side of ['homeTeamInfo', 'awayTeamInfo']) {
+      if (TEAMS[g[side === 'homeTeamInfo' ? 'home' : 'away']].image === null) row.tournamentSchedulerObj[side].boardImageURL = 'null'
+    }
+    return row
+  })
+  if (completed[3]) delete completed[3].tournamentSchedulerObj.boardInfo.boardName
+  if (completed[5]) delete completed[5].matchDate
+  return { upcoming, completed }
 }
