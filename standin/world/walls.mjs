@@ -1,5 +1,6 @@
-// The stand-in world's walls: the posts on members' and boards' walls, and the posts sent
-// with PostToWall (4), which are kept until POST /__reset.
+// The stand-in world's walls: the posts on members' and boards' walls, the posts sent
+// with PostToWall (4), and the reactions to posts: hits (11, 272, 273), comments (10, 181,
+// 245), edits (271) and deletions (244). What members send is kept until POST /__reset.
 //
 // Every author and board is one of the world's; the posts cover every kind a card draws:
 // plain and rich text, bare addresses, addresses inside a sentence, video-service links,
@@ -342,15 +343,185 @@ export function sendPost(p) {
   return post
 }
 
-/** The posts of a member's wall, newest first; none for a member the world does not know. */
-export function memberWall(userId) {
+/**
+ * The posts of a member's wall, newest first, as `viewerId` (the feed's `feedHitUserId`)
+ * sees them; none for a member the world does not know.
+ */
+export function memberWall(userId, viewerId) {
   if (!PEOPLE[userId]) return []
-  return [...(sent.get(userId) ?? []), ...POSTS.filter((e) => e.walls?.includes(userId)).map((e) => e.post())]
+  return shown([...(sent.get(userId) ?? []), ...POSTS.filter((e) => e.walls?.includes(userId)).map((e) => e.post())], viewerId)
 }
 
-/** The posts of a board's wall; none for a board the world does not know. */
-export function boardWall(boardId) {
-  if (boardId === MARKUP_BOARD_ID) return HOSTILE.map((p) => ({ ...p }))
+/** The posts of a board's wall as `viewerId` sees them; none for a board the world does not know. */
+export function boardWall(boardId, viewerId) {
+  if (boardId === MARKUP_BOARD_ID) return shown(HOSTILE.map((p) => ({ ...p })), viewerId)
   if (!BOARDS[boardId]) return []
-  return POSTS.filter((e) => e.boards?.includes(boardId)).map((e) => e.post())
+  return shown(POSTS.filter((e) => e.boards?.includes(boardId)).map((e) => e.post()), viewerId)
+}
+
+// --- reactions -----------------------------------------------------------------------------
+
+/** A post as it stands before any reaction: the world's, the hostile board's or a sent one. */
+function basePost(feedId) {
+  const entry = POSTS.find((e) => e.post().feedId === feedId)
+  if (entry) return entry.post()
+  const hostile = HOSTILE.find((p) => p.feedId === feedId)
+  if (hostile) return { ...hostile }
+  for (const posts of sent.values()) {
+    const post = posts.find((p) => p.feedId === feedId)
+    if (post) return post
+  }
+  return undefined
+}
+
+/** Whether the world holds the post and it has not been deleted. */
+export function postExists(feedId) {
+  return typeof feedId === 'string' && !deletedPosts.has(feedId) && basePost(feedId) !== undefined
+}
+
+// Kept until reset: hits by post and member (true hit, false taken back), comments added,
+// deleted and changed, posts changed and deleted.
+const hitsKept = new Map()
+const addedComments = new Map()
+const deletedComments = new Set()
+const changedComments = new Map()
+const changedPosts = new Map()
+const deletedPosts = new Set()
+keptUntilReset(() => {
+  for (const kept of [hitsKept, addedComments, deletedComments, changedComments, changedPosts, deletedPosts]) kept.clear()
+})
+
+const textHash = (text) => [...text].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7)
+
+/** The people who may have hit or commented on a post before the stand-in started. */
+const CROWD = Object.values(PEOPLE).filter((p) => p.userId !== SIGNED_IN_ID)
+
+/**
+ * The members who hit a post, newest first: as many of the crowd as its count says (the
+ * signed-in member among them when the post says so), then the hits kept since.
+ */
+export function hitters(feedId) {
+  const base = basePost(feedId)
+  if (!base) return []
+  const count = typeof base.feedHitCount === 'number' ? base.feedHitCount : 0
+  const byMember = base.userFeedHit === true ? [SIGNED_IN_ID] : []
+  const start = textHash(feedId) % CROWD.length
+  for (let i = 0; byMember.length < count && i < CROWD.length; i++) byMember.push(CROWD[(start + i) % CROWD.length].userId)
+  let ids = byMember
+  for (const [userId, hit] of hitsKept.get(feedId) ?? []) {
+    ids = ids.filter((id) => id !== userId)
+    if (hit) ids.unshift(userId)
+  }
+  return ids.map(personById).filter(Boolean)
+}
+
+/** HitPost (11) and UnhitPost (272): a hit kept for a member the world knows, on a post it holds. */
+export function hitPost(feedId, userId, hit) {
+  if (postExists(feedId) && personById(userId)) {
+    const kept = hitsKept.get(feedId) ?? new Map()
+    kept.delete(userId)
+    kept.set(userId, hit)
+    hitsKept.set(feedId, kept)
+  }
+  return hitters(feedId).length
+}
+
+const COMMENT_TEXTS = [
+  'Well played, that was a proper innings.',
+  'Count me in. I will bring the spare stumps.',
+  'Great spell <3 & a tidy finish, <b>well bowled</b>!',
+  'See you at the nets on Saturday.',
+  'What a catch at deep midwicket.',
+  'Need a lift to the ground? I have two seats.',
+]
+
+/** Who wrote a post's earlier comments, in turn; the signed-in member writes every second one. */
+const COMMENTERS = [CARD_MEMBER_ID, SIGNED_IN_ID, TOM, PRIYA, RAVI, OWNER.userId]
+
+function commentRow(feedId, feedCommentId, userId, comments) {
+  const p = personById(userId)
+  return { feedCommentId, feedId, commentedBy: userId, commentedByName: p.fullName, userProfilePic: p.image ?? '', comments }
+}
+
+/** A post's comments, oldest first: as many as its count says, then those added, less the deleted. */
+export function commentsOn(feedId) {
+  const base = basePost(feedId)
+  if (!base) return []
+  const count = typeof base.feedCommentCount === 'number' ? base.feedCommentCount : 0
+  const earlier = Array.from({ length: count }, (_, i) =>
+    commentRow(feedId, `c0${String(i).padStart(2, '0')}${feedId.slice(4)}`, COMMENTERS[i % COMMENTERS.length], COMMENT_TEXTS[(textHash(feedId) + i) % COMMENT_TEXTS.length]),
+  )
+  return [...earlier, ...(addedComments.get(feedId) ?? [])]
+    .filter((c) => !deletedComments.has(c.feedCommentId))
+    .map((c) => (changedComments.has(c.feedCommentId) ? { ...c, comments: changedComments.get(c.feedCommentId) } : c))
+}
+
+/** CommentOnPost (10): a comment kept for a member the world knows, on a post it holds. */
+export function commentOnPost(feedId, userId, comments) {
+  if (postExists(feedId) && personById(userId) && typeof comments === 'string') {
+    addedComments.set(feedId, [...(addedComments.get(feedId) ?? []), commentRow(feedId, randomUUID(), userId, comments)])
+  }
+  return commentsOn(feedId).length
+}
+
+function commentById(feedCommentId) {
+  for (const entry of [...POSTS.map((e) => e.post()), ...HOSTILE, ...[...sent.values()].flat()]) {
+    const found = commentsOn(entry.feedId).find((c) => c.feedCommentId === feedCommentId)
+    if (found) return found
+  }
+  return undefined
+}
+
+/** DeletePostComment (245): the comment goes only when the asking member wrote it. */
+export function deleteComment(feedCommentId, userId) {
+  const c = commentById(feedCommentId)
+  if (c && c.commentedBy === userId) deletedComments.add(feedCommentId)
+  return Boolean(c && c.commentedBy === userId)
+}
+
+/**
+ * EditPostOrComment (271). A comment changes only when the asking member wrote it; a post
+ * takes the new text, and a new attachment when one is sent ("file" is stored as a picture).
+ */
+export function editPostOrComment(p) {
+  if (typeof p.content !== 'string') return false
+  if (p.updateFlag === 'feedComment') {
+    const c = commentById(p.feedCommentId)
+    if (!c || c.commentedBy !== p.userId) return false
+    changedComments.set(p.feedCommentId, p.content)
+    return true
+  }
+  if (!postExists(p.feedId)) return false
+  const change = { content: p.content }
+  const entry = Array.isArray(p.fileAttachement) ? p.fileAttachement[0] : undefined
+  const data = typeof entry?.imageOrVideoByteDatastr === 'string' ? entry.imageOrVideoByteDatastr : ''
+  if (p.hasAttachement === true && data !== '') {
+    const kind = entry.attachmentType === 'video' ? 'video' : 'image'
+    change.fileAttachement = [{ attachmentType: kind, attachmentUrl: `data:${mediaType(kind)};base64,${data}` }]
+  }
+  changedPosts.set(p.feedId, { ...changedPosts.get(p.feedId), ...change })
+  return true
+}
+
+/** DeletePost (244). */
+export function deletePost(feedId) {
+  if (!postExists(feedId)) return false
+  deletedPosts.add(feedId)
+  return true
+}
+
+/** Posts as a viewer sees them now: deleted ones gone, changes, counts and the viewer's hit applied. */
+function shown(posts, viewerId) {
+  return posts
+    .filter((p) => !deletedPosts.has(p.feedId))
+    .map((p) => {
+      const post = { ...p, ...changedPosts.get(p.feedId) }
+      const kept = hitsKept.get(p.feedId)
+      if (kept) {
+        post.feedHitCount = hitters(p.feedId).length
+        if (kept.has(viewerId)) post.userFeedHit = kept.get(viewerId)
+      }
+      post.feedCommentCount = commentsOn(p.feedId).length
+      return post
+    })
 }
