@@ -73,6 +73,8 @@ const SCREENS: Screen[] = [
   { name: 'contact page', address: './#/app/contactus', ready: '.menu-content' },
   { name: 'white-label contact page', address: './#/AppPublic/contactus', ready: '.menu-content' },
   { name: 'sign-in page', address: './#/harness/login', ready: 'input' },
+  { name: 'post edit screen', address: './#/app/harness/editpost/f-1/Nets%20at%207', ready: 'textarea', before: signedIn },
+  { name: 'board post edit screen', address: `./#/app/harness/editpostboard/f-1/${BOARD}/Nets`, ready: 'textarea', before: signedIn },
 ]
 
 test.beforeEach(async ({ page }) => {
