@@ -106,6 +106,10 @@ test('the start page Score tab: the hub, Match Details growing by pages, back to
 
 test('the visitor family: the hub leads to the member screens; Match Details shows "-" for the player of the match', async ({ page }) => {
   const royals = TEAMS.royals.id as string
+  // The own board's hub, on its member route, leads into the white-label screens.
+  await page.goto(`./#/app/profmyscoreboard/${royals}`)
+  await expect(page.getByRole('link', { name: 'Match Details' })).toHaveAttribute('href', `#/AppPublic/bowlingperformboard/${royals}`)
+  await expect(page.getByRole('link', { name: 'Board Achievements' })).toHaveAttribute('href', `#/AppPublic/achivementsboard/${royals}`)
   await page.goto(`./#/app/profmyscoreboardpublic/${royals}`)
   await expect(page.locator('.board-tab-strip .board-tab')).toHaveText(['Home', 'Board Info', 'Squad', 'Pitch', 'Score', 'Events', 'Fans', 'Fan Of'])
   await expect(page.getByRole('link', { name: 'Board Achievements' })).toHaveAttribute('href', `#/app/achivementsboardpublic/${royals}`)

@@ -1,10 +1,12 @@
 // A board's Score tab and squad statistics in the stand-in world: each board's completed
 // matches of a year with its counts (173), a squad's batting and bowling figures of a year
-// (98, 99) and a team's results per tournament of a year (293). Everything is counted from
-// the world's own scorecards: the week's finished games for this year, the past seasons'
-// games for the years before, so every match row opens a filled scorecard.
+// (98, 99) and a team's results per tournament of a year (293), in the tournaments and
+// points tables of ./league.mjs. Matches and figures come from the world's own scorecards:
+// the week's finished games for this year, the past seasons' games for the years before, so
+// every match row opens a filled scorecard.
 import { BOARDS, GAMES, LEAGUE_ID, PAST_GAMES, PEOPLE, TEAMS, gameDay, playMatch, scheduleItem } from './index.mjs'
 import { squadInfo } from './boardPages.mjs'
+import { pointsGroups, tournamentsOf } from './league.mjs'
 
 const yearOf = (filterByYear) => Number.parseInt(String(filterByYear ?? ''), 10)
 const round2 = (n) => Math.round(n * 100) / 100
@@ -29,28 +31,33 @@ export function completedGamesOf(boardId, filterByYear, now = new Date()) {
     .sort((a, b) => gameDay(b, now).gameDate.localeCompare(gameDay(a, now).gameDate))
 }
 
-const tied = (game, now) => {
-  const { firstInnings: f, secondInnings: s } = playMatch(game, now).scorecard
-  return f.totalRuns === s.totalRuns
+/**
+ * A board's counts of a year, from the league's points tables: its tournaments, the matches
+ * played in them (abandoned ones too) and the ties. A board outside the league has none.
+ */
+function countsOf(boardId, year, now) {
+  const tables = pointsGroups(LEAGUE_ID, String(year), now).map((g) => g.pointtablelist)
+  const sum = (lines, field) => lines.reduce((n, l) => n + l[field], 0)
+  if (boardId === LEAGUE_ID) {
+    // every match stands in its table twice, once for each side
+    return { noOfTournaments: tables.length, noOfMatchesPlayed: sum(tables.flat(), 'totalMatches') / 2, noOfMatchesTie: sum(tables.flat(), 'tie') / 2 }
+  }
+  const lines = tables.map((t) => t.find((l) => l.teamBoardId === boardId)).filter(Boolean)
+  return { noOfTournaments: lines.length, noOfMatchesPlayed: sum(lines, 'totalMatches'), noOfMatchesTie: sum(lines, 'tie') }
 }
 
 /**
- * A board's record of a year as 173 sends it: the counts of the whole year and one window
- * of its matches. The stand-in reads `startNode` as the first match and `endNode` as the
- * number of matches. A board the world does not know has no record.
+ * A board's record of a year as 173 sends it: the year's counts and one window of its
+ * completed matches (those of the Summer T20, whose scorecards the world keeps). The
+ * stand-in reads `startNode` as the first match and `endNode` as the number of matches. A
+ * board the world does not know has no record.
  */
 export function boardAchievements(boardId, { startNode, endNode, filterByYear }, now = new Date()) {
   if (!BOARDS[boardId]) return undefined
-  const games = completedGamesOf(boardId, filterByYear, now)
-  const rows = games.map((g) => scheduleItem(g, now))
+  const rows = completedGamesOf(boardId, filterByYear, now).map((g) => scheduleItem(g, now))
   const start = Math.max(0, Number(startNode) || 0)
   const count = Math.max(0, Number(endNode) || 0)
-  return {
-    noOfTournaments: new Set(rows.map((r) => r.tournamentName)).size,
-    noOfMatchesPlayed: games.length,
-    noOfMatchesTie: games.filter((g) => tied(g, now)).length,
-    completedMatchesList: rows.slice(start, start + count),
-  }
+  return { ...countsOf(boardId, yearOf(filterByYear), now), completedMatchesList: rows.slice(start, start + count) }
 }
 
 // --- squad figures ---------------------------------------------------------------------------
@@ -144,64 +151,52 @@ export function squadBowling(rosterId, filterByYear, now = new Date()) {
 
 // --- a team's results per tournament -------------------------------------------------------
 
-/** A team's line of one tournament from its games: results and its own innings totals. */
-function resultLine(team, games, now) {
-  const line = { played: 0, won: 0, lost: 0, tie: 0, abandoned: 0, totals: [] }
+/** The team's innings totals in a year's games of the Summer T20. */
+function inningsTotals(team, games, now) {
+  const totals = []
   for (const g of games) {
-    if (g.home !== team.key && g.away !== team.key) continue
-    if (g.status === 'Abandoned') {
-      line.played += 1
-      line.abandoned += 1
-      continue
-    }
-    if (g.status !== 'Completed') continue
+    if (g.status !== 'Completed' || (g.home !== team.key && g.away !== team.key)) continue
     const { firstInnings: f, secondInnings: s } = playMatch(g, now).scorecard
-    const [mine, theirs] = f.battingTeamId === team.id ? [f, s] : [s, f]
-    line.played += 1
-    if (mine.totalRuns > theirs.totalRuns) line.won += 1
-    else if (mine.totalRuns < theirs.totalRuns) line.lost += 1
-    else line.tie += 1
-    line.totals.push(mine.totalRuns)
+    totals.push((f.battingTeamId === team.id ? f : s).totalRuns)
   }
-  return line
+  return totals
 }
 
 /**
- * The 40-over cup has no scorecards in the world: each team's line is a small steady
- * figure of the team and the year.
+ * A tournament without scorecards keeps only the team's runs of all its games: its highest
+ * and lowest totals are spread steadily around the average.
  */
-function cupLine(team, year) {
-  let h = 7
-  for (const ch of `${team.id}${year}`) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  const played = 4 + (h % 3)
-  const won = h % (played + 1)
-  const abandoned = won < played && h % 5 === 0 ? 1 : 0
-  const lowest = 118 + (h % 60)
-  return { played, won, lost: played - won - abandoned, tie: 0, abandoned, totals: [lowest, lowest + 40 + (h % 90)] }
+function spreadTotals(line) {
+  const decided = line.wonmatches + line.lostmatches + line.tie
+  if (!decided) return []
+  const average = line.retunteamruns / decided
+  return decided === 1 ? [line.retunteamruns] : [Math.round(average * 0.8), Math.round(average * 1.2)]
 }
 
-const statsRow = (tournamentName, year, line) => ({
-  tournamentName,
-  tournamentYear: String(year),
-  noOfMatchesPlayed: line.played,
-  noOfMatchesWon: line.won,
-  noOfMatchesLost: line.lost,
-  noOfMatchesTie: line.tie,
-  noOfMatchesAbandoned: line.abandoned,
-  ...(line.totals.length ? { highestTeamTotal: Math.max(...line.totals), lowestTeamTotal: Math.min(...line.totals) } : {}),
-})
-
 /**
- * A team of the league in its two tournaments of a year, as 293 lists them: the Summer T20
- * counted from its games, and the 40-over cup. Another board, or another league, has none.
+ * A team of the league in each of its tournaments of a year, as 293 lists them: the lines of
+ * the league's points tables, with the highest and lowest totals of the team's innings.
+ * Another board, or another league, has none.
  */
 export function teamStatistics(boardId, leagueId, filterByYear, now = new Date()) {
   const team = Object.values(TEAMS).find((t) => t.id === boardId)
   const year = yearOf(filterByYear)
-  if (!team || leagueId !== LEAGUE_ID || !Number.isInteger(year)) return []
-  const games = gamesOfYear(year, now)
-  const rows = []
-  if (games.length) rows.push(statsRow(scheduleItem(games[0], now).tournamentName, year, resultLine(team, games, now)))
-  if (year <= now.getFullYear()) rows.push(statsRow(`Riverside 40-Over Cup ${year}`, year, cupLine(team, year)))
-  return rows
+  if (!team || leagueId !== LEAGUE_ID) return []
+  const byTournament = new Map(pointsGroups(LEAGUE_ID, String(year), now).map((g) => [g.tournamentId, g.pointtablelist]))
+  return tournamentsOf(year, now)
+    .filter((t) => t.teams.includes(team.key))
+    .map((t) => {
+      const line = byTournament.get(t.tournamentId)?.find((l) => l.teamBoardId === team.id)
+      const totals = t.fromGames ? inningsTotals(team, gamesOfYear(year, now), now) : spreadTotals(line)
+      return {
+        tournamentName: t.tournamentName,
+        tournamentYear: String(year),
+        noOfMatchesPlayed: line.totalMatches,
+        noOfMatchesWon: line.wonmatches,
+        noOfMatchesLost: line.lostmatches,
+        noOfMatchesTie: line.tie,
+        noOfMatchesAbandoned: line.abandoned,
+        ...(totals.length ? { highestTeamTotal: Math.max(...totals), lowestTeamTotal: Math.min(...totals) } : {}),
+      }
+    })
 }
