@@ -30,7 +30,8 @@ test.beforeEach(async ({ page }) => {
 
 test('TEAMS in 2019: season tabs, collapsed groups, team cards and the tournament filter', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2019, 5, 15, 10, 0))
-  const [t20, cup, t10, unnamed] = tournamentsOf(2019, new Date(2019, 5, 15))
+  // The stand-in answers by its own clock, for which 2019 is a past season.
+  const [t20, cup, t10, unnamed] = tournamentsOf(2019)
   await page.goto(`./#/app/teams/${BOARD}`)
   await expect(page.locator('.menu-bar')).toContainText('TEAMS')
   await expect(page.getByRole('tab')).toHaveText(['2019-2020', '2018-2019', '2017-2018'])
