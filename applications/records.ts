@@ -128,6 +128,21 @@ export function affiliatedTeams(results: unknown): AffiliatedTeam[] {
   return list(readAffiliatedTeam)(typeof r === 'object' && r !== null ? r.affiliatedTeamList : undefined) ?? []
 }
 
+/** A named list of a reply's `results`: its rows read with `read`, none when it is missing or not a list. */
+function rowsOf<T>(results: unknown, name: string, read: Reader<T>): T[] {
+  const r = results as Record<string, unknown> | undefined
+  return list(read)(typeof r === 'object' && r !== null ? r[name] : undefined) ?? []
+}
+
+/** The rows of a 331 reply's `applicationList` (a league's list, or one application's fees). */
+export const leagueApplications = (results: unknown): LeagueApplication[] => rowsOf(results, 'applicationList', readLeagueApplication)
+
+/** The rows of a 335 reply's `applicationDetails`. */
+export const invitedTeams = (results: unknown): InvitedTeamStatus[] => rowsOf(results, 'applicationDetails', readInvitedTeamStatus)
+
+/** The rows of a 340 reply's `teamApplicationList`. */
+export const teamApplications = (results: unknown): TeamApplication[] => rowsOf(results, 'teamApplicationList', readTeamApplication)
+
 /** Item 0 of a 341 reply's `teamApplicationDraft`, when there is one. */
 export function firstDraft(results: unknown): TeamApplicationDraft | undefined {
   const r = results as { teamApplicationDraft?: unknown } | undefined

@@ -1,8 +1,10 @@
 // A stand-in for the remote services, for development and browser tests. It answers the
 // message protocol on three addresses (/main, /scorecard, /scores) from fixture files:
 //   fixtures/<address>/<msgType>.json  the whole reply body: { "requestStatus": 0, "results": {...} }
-//   fixtures/<address>/<msgType>.mjs   export default (requestParam, envelope) => reply body,
-//                                      or null for an empty body
+//   fixtures/<address>/<msgType>.mjs   export default (requestParam, envelope, { origin }) => reply body,
+//                                      or null for an empty body; `origin` is the stand-in's
+//                                      address as the request reached it
+// It also serves the small documents its replies link to: GET /files/<name>.pdf.
 // An unknown message type gets HTTP 404 and a log line. Every request is remembered so that
 // tests can read what was sent: GET /__requests, POST /__reset. A reset also drops what the
 // fixtures kept of earlier requests (a post sent, say), through ./changes.mjs.
@@ -11,6 +13,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
 import { resetChanges } from './changes.mjs'
+import { handleDocuments } from './uploadsite/documents.mjs'
+import { handleOutsideGet } from './outside.mjs'
 
 const ADDRESSES = new Set(['main', 'scorecard', 'scores'])
 export const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url))
@@ -28,13 +32,13 @@ async function readBody(req) {
 }
 
 /** Finds the reply body for one envelope, or undefined when no fixture exists. */
-export async function replyFor(fixturesDir, address, envelope) {
+export async function replyFor(fixturesDir, address, envelope, context = {}) {
   const type = String(envelope.msgType)
   if (!/^[0-9A-Za-z_-]+$/.test(type)) return undefined
   const base = join(fixturesDir, address, type)
   if (existsSync(`${base}.mjs`)) {
     const mod = await import(pathToFileURL(`${base}.mjs`).href)
-    return { body: await mod.default(envelope.requestParam ?? {}, envelope) }
+    return { body: await mod.default(envelope.requestParam ?? {}, envelope, context) }
   }
   if (existsSync(`${base}.json`)) return { body: JSON.parse(readFileSync(`${base}.json`, 'utf8')) }
   return undefined
@@ -59,6 +63,9 @@ export function createStandin({ fixturesDir = DEFAULT_FIXTURES, log = (line) => 
       res.writeHead(204).end()
       return
     }
+    if (handleDocuments(req, res, url.pathname)) return
+    // The guest portal's news service and video player pages, played on this address too.
+    if (req.method === 'GET' && handleOutsideGet(req, res, url)) return
     const address = url.pathname.replace(/^\//, '')
     if (req.method !== 'POST' || !ADDRESSES.has(address)) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not a service address')
@@ -76,7 +83,9 @@ export function createStandin({ fixturesDir = DEFAULT_FIXTURES, log = (line) => 
     const started = Date.now()
     let found
     try {
-      found = await replyFor(fixturesDir, address, envelope)
+      // The address the app used to reach the stand-in, for links back to it in replies.
+      const host = /^[A-Za-z0-9.:[\]-]+$/.test(req.headers.host ?? '') ? req.headers.host : '127.0.0.1'
+      found = await replyFor(fixturesDir, address, envelope, { origin: `http://${host}` })
     } catch (e) {
       log(`standin: ${address}: fixture for ${envelope.msgType} failed: ${e}`)
       res.writeHead(500, { 'Content-Type': 'text/plain' }).end('fixture failed')

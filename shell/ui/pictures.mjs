@@ -61,6 +61,8 @@ export const PICTURES = {
   'img/l1.png': { kind: 'glyph', icon: 'mdi:map-marker-outline', color: GREEN, size: [72, 72] },
   'img/t1.png': { kind: 'glyph', icon: 'mdi:check-circle-outline', color: GREEN, size: [72, 72] },
   'img/stars.png': { kind: 'glyph', icon: 'mdi:star', color: GOLD, size: [72, 72] },
+  // a page's search button on the green title bar
+  'img/search.png': { kind: 'glyph', icon: 'mdi:magnify', color: WHITE, size: [72, 72] },
   // default pictures in place of a missing photo
   'img/defaultavatar.png': { kind: 'badge', icon: 'mdi:account', color: WHITE, ground: '#b0b5bd', scale: 0.78, size: [192, 192] },
   'img/cricketprofile.png': { kind: 'badge', icon: 'mdi:account', color: WHITE, ground: '#6f8f82', scale: 0.78, size: [192, 192], corner: 'mdi:cricket' },
