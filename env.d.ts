@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_SITE_BASE?: string
   readonly VITE_NEWS_URL?: string
   readonly VITE_DEMO_VIDEO_IDS?: string
+  readonly VITE_DEMO_VIDEO_EMBED?: string
   readonly VITE_WEATHER_URL?: string
   readonly VITE_WEATHER_APP_ID?: string
 }

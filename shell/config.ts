@@ -25,17 +25,33 @@ export interface AppConfig {
   /** cricket news feed address and the demo video identifiers of the guest portal */
   readonly newsUrl: string
   readonly demoVideoIds: readonly string[]
+  /** the video service's embeddable player page, `{id}` standing for a video's identifier */
+  readonly demoVideoEmbed: string
   /** current-weather query address and its application identifier */
   readonly weatherUrl: string
   readonly weatherAppId: string
   /** the application upload site's address, whose pages open in the in-app browser */
   readonly uploadsiteurl: string
+  /**
+   * the fixed captcha answer and its digest that every sign-up sends, a pair the service
+   * accepts; by default the stand-in's test pair
+   */
+  readonly signupCaptchaAnswer: string
+  readonly signupCaptchaDigest: string
+  /** Google sign-in's web and iOS client identifiers; both empty: no Google sign-in */
+  readonly googleWebClientId: string
+  readonly googleIosClientId: string
+  /** Facebook log-in's application identifier and client token; no identifier: no Facebook log-in */
+  readonly facebookAppId: string
+  readonly facebookClientToken: string
 }
 
 type Env = Partial<Record<string, string | undefined>>
 
 export const DEFAULT_BOARD_ID = '7f3c2a1e-5b6d-4e8f-9a0b-1c2d3e4f5a6b'
 export const DEFAULT_SERVICE_BASE = 'http://127.0.0.1:8787'
+/** The captcha pair the stand-in service accepts; a build for the real service sets its own. */
+export const STANDIN_CAPTCHA = { answer: 'STND4N', digest: '-1838781263' } as const
 
 /** The app page's own origin in a browser (http or https), else undefined. */
 function pageOrigin(): string | undefined {
@@ -64,11 +80,20 @@ export function readConfig(env: Env = {}): AppConfig {
     scorerIosStoreId: env.VITE_SCORER_IOS_STORE_ID ?? '',
     webSiteBase: pick(env, 'VITE_WEB_SITE_BASE', 'http://127.0.0.1:8080/'),
     newsUrl: pick(env, 'VITE_NEWS_URL', `${base}/news`),
-    demoVideoIds: Object.freeze((env.VITE_DEMO_VIDEO_IDS ?? '').split(',').map((s) => s.trim()).filter(Boolean)),
+    // By position: video 1 is the first identifier; an empty entry leaves its video empty
+    // instead of moving the later ones up.
+    demoVideoIds: Object.freeze(env.VITE_DEMO_VIDEO_IDS ? env.VITE_DEMO_VIDEO_IDS.split(',').map((s) => s.trim()) : []),
+    demoVideoEmbed: pick(env, 'VITE_DEMO_VIDEO_EMBED', `${base}/video/embed/{id}`),
     weatherUrl: pick(env, 'VITE_WEATHER_URL', `${base}/weather`),
     weatherAppId: env.VITE_WEATHER_APP_ID ?? '',
     // By default the stand-in's upload site, which the app's own server serves beside it.
     uploadsiteurl: pick(env, 'VITE_UPLOAD_SITE_URL', `${pageOrigin() ?? 'http://127.0.0.1:8080'}/uploadsite`),
+    signupCaptchaAnswer: pick(env, 'VITE_SIGNUP_CAPTCHA_ANSWER', STANDIN_CAPTCHA.answer),
+    signupCaptchaDigest: pick(env, 'VITE_SIGNUP_CAPTCHA_DIGEST', STANDIN_CAPTCHA.digest),
+    googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
+    googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
+    facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
+    facebookClientToken: env.VITE_FACEBOOK_CLIENT_TOKEN ?? '',
   })
 }
 

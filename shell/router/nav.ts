@@ -7,7 +7,9 @@ import type { Nav } from '../screen'
 /** A picture button of a page's own at the right of the bar (a filter, say). */
 export interface BarAction {
   /** the picture, `img/<name>` */
-  picture: string
+  picture?: string
+  /** a widget icon shown in place of a picture (`search`) */
+  icon?: string
   /** the name a screen reader reads */
   label: string
   run: () => void

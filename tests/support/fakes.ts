@@ -193,6 +193,9 @@ export function memorySession(entries: Record<string, unknown> = {}): SessionRec
 }
 
 export interface ReceivedRequest {
+  /** POST for the service's messages; GET for an outside service's query (news) */
+  method: string
+  /** the path after the first '/', with its query: `main`, `news/rest/…?access_token=…` */
   address: string
   body: string
   envelope: any
@@ -230,7 +233,7 @@ export async function startFakeService(handler: FakeHandler): Promise<FakeServic
     } catch {
       envelope = undefined
     }
-    requests.push({ address, body, envelope, headers: req.headers })
+    requests.push({ method: req.method ?? '', address, body, envelope, headers: req.headers })
     let answer = await handler(envelope, address)
     let delay = 0
     if (answer && typeof answer === 'object' && 'delayMs' in answer) {
