@@ -3,6 +3,8 @@ import { AxeBuilder } from '@axe-core/playwright'
 import { resetStandin } from './support'
 // @ts-expect-error plain ES module without types
 import { CARD_MEMBER_ID, GAMES, LEAGUE_ID } from '../standin/world/index.mjs'
+// @ts-expect-error plain ES module without types
+import { KNOCKOUT_ID, STRIKERS_APPLICANT, SUMMER_ID } from '../standin/world/applications.mjs'
 
 const BOARD = LEAGUE_ID as string
 const MATCH = GAMES[0].id as string
@@ -73,6 +75,19 @@ const SCREENS: Screen[] = [
   { name: 'contact page', address: './#/app/contactus', ready: '.menu-content' },
   { name: 'white-label contact page', address: './#/AppPublic/contactus', ready: '.menu-content' },
   { name: 'sign-in page', address: './#/harness/login', ready: 'input' },
+  { name: 'league\'s application list', address: `./#/app/applicationlistboard/${BOARD}`, ready: '.app-row' },
+  { name: 'application details', address: `./#/app/applicationdetailsboard/${BOARD}/${SUMMER_ID}/100`, ready: '.app-card' },
+  { name: 'team\'s application list', address: `./#/app/applicationlistteam/${STRIKERS_APPLICANT}`, ready: '.app-row' },
+  {
+    name: 'team information form',
+    address: `./#/app/viewtournamentinfoteam/${STRIKERS_APPLICANT}/${SUMMER_ID}`,
+    ready: '.tournament-info dd:not(:empty)',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click()
+      await page.locator('.team-form').getByRole('button', { name: 'Submit' }).click()
+    },
+  },
+  { name: 'uploaded-form application', address: `./#/app/viewapplicatioteamformupload/${STRIKERS_APPLICANT}/${KNOCKOUT_ID}`, ready: '.uploaded-form dd:not(:empty)' },
   { name: 'post edit screen', address: './#/app/harness/editpost/f-1/Nets%20at%207', ready: 'textarea', before: signedIn },
   { name: 'board post edit screen', address: `./#/app/harness/editpostboard/f-1/${BOARD}/Nets`, ready: 'textarea', before: signedIn },
 ]

@@ -285,3 +285,6 @@ export function submitTeamApplication(requestParam, now = new Date()) {
   submittedForms.set(key(applicationId, teamId), Object.fromEntries(ANSWER_FIELDS.map((f) => [f, requestParam[f] ?? ''])))
   return true
 }
+
+/** The team whose member the browser tests sign in as: every kind of row is on its list. */
+export const STRIKERS_APPLICANT = TEAMS.strikers.id
