@@ -150,6 +150,14 @@ export function searchResponseOf(results: unknown): SearchResponse {
   return { userList: memberRows(field(r, 'userList')), boardProfileList: boardRows(field(r, 'boardProfileList')) }
 }
 
+/**
+ * `searchResponse.userList` of 31 and 32 where a missing list means something else than an
+ * empty one: the member rows, or undefined when the reply carries no list.
+ */
+export function userListOf(results: unknown): MemberSummary[] | undefined {
+  return readMembers(field(field(results, 'searchResponse'), 'userList'))
+}
+
 /** `results.boardsList` of 41, the member's boards. */
 export const memberBoardsOf = (results: unknown): BoardSummary[] => boardRows(field(results, 'boardsList'))
 
