@@ -170,6 +170,8 @@ for (const t of Object.values(TEAMS)) {
     createdDate: t.createdDate,
   })
 }
+// The signed-in member helps run his own club's board, so he may invite for it.
+BOARDS[TEAMS.strikers.id].coOwnerIds.push(SIGNED_IN_ID)
 
 // Boards outside the league: other leagues around, and the clubs and cup the card member
 // also plays in.
