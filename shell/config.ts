@@ -14,6 +14,12 @@ export interface AppConfig {
   readonly BoardIDConfig: string
   /** maps service key; empty means no places suggestions */
   readonly mapsKey: string
+  /**
+   * the map tiles' address, `{z}/{x}/{y}` standing for the zoom and the tile, and the credit
+   * the tile provider asks for; no address: maps show a plain ground with their marker
+   */
+  readonly mapTileUrl: string
+  readonly mapTileAttribution: string
   /** this app's store identifiers (force-update pop-up) */
   readonly androidPackageId: string
   readonly iosStoreId: string
@@ -74,6 +80,8 @@ export function readConfig(env: Env = {}): AppConfig {
     appVersion: pick(env, 'VITE_APP_VERSION', '0.0.1'),
     BoardIDConfig: pick(env, 'VITE_BOARD_ID', DEFAULT_BOARD_ID),
     mapsKey: env.VITE_MAPS_KEY ?? '',
+    mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+    mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
     androidPackageId: env.VITE_ANDROID_PACKAGE_ID ?? '',
     iosStoreId: env.VITE_IOS_STORE_ID ?? '',
     scorerAndroidPackageId: env.VITE_SCORER_ANDROID_PACKAGE_ID ?? '',

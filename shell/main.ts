@@ -21,7 +21,7 @@ import { installPageHelpers } from './directives'
 const router = createAppRouter(createWebHashHistory())
 // The first screen's chunks load while the rest starts up.
 preloadScreenAt(router, location.hash.replace(/^#/, ''))
-const bridge = createBridge(config.mapsKey)
+const bridge = createBridge(config.mapsKey, { url: config.mapTileUrl, attribution: config.mapTileAttribution })
 const services: AppServices = {
   config,
   ui: vantUi,

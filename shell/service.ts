@@ -195,13 +195,38 @@ export class ServiceClient {
   }
 }
 
-/** A GET of an outside JSON service (weather, news) with the same time-out. */
+/**
+ * An outside service's answer with a status outside 200 to 299. Such services explain a
+ * refusal in a JSON body ({ "cod": 401, "message": … }), kept here when there is one.
+ */
+export class OutsideStatusError extends Error {
+  readonly status: number
+  readonly body: unknown
+  constructor(status: number, body: unknown) {
+    super(`HTTP status ${status}`)
+    this.status = status
+    this.body = body
+  }
+}
+
+/**
+ * A GET of an outside JSON service (weather, news) with the same time-out. A status outside
+ * 200 to 299 rejects with an `OutsideStatusError`.
+ */
 export async function getJson<T = any>(url: string, timeoutMs = REQUEST_TIMEOUT_MS, doFetch: typeof fetch = fetch): Promise<T> {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), timeoutMs)
   try {
     const res = await doFetch(url, { signal: abort.signal })
-    if (res.status < 200 || res.status > 299) throw new Error(`HTTP status ${res.status}`)
+    if (res.status < 200 || res.status > 299) {
+      let body: unknown
+      try {
+        body = await res.json()
+      } catch {
+        body = undefined
+      }
+      throw new OutsideStatusError(res.status, body)
+    }
     return (await res.json()) as T
   } finally {
     clearTimeout(timer)

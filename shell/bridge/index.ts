@@ -12,10 +12,11 @@ import { appPushRegistration } from './push'
 import { appSocialSignOut } from './social'
 import { appMaps, type PlacesSearch } from './maps'
 import { appVideoCapture } from './video'
+import { appMapView, type MapTiles } from './mapView'
 
 export type * from './types'
 
-export function createBridge(mapsKey: string): PhoneBridge & { maps: PlacesSearch } {
+export function createBridge(mapsKey: string, mapTiles: MapTiles = { url: '', attribution: '' }): PhoneBridge & { maps: PlacesSearch } {
   return {
     readiness: pageReadiness(),
     device: appDevice(),
@@ -27,6 +28,7 @@ export function createBridge(mapsKey: string): PhoneBridge & { maps: PlacesSearc
     push: appPushRegistration(),
     social: appSocialSignOut(),
     maps: appMaps(mapsKey),
+    mapView: appMapView(mapTiles),
     video: appVideoCapture(),
   }
 }

@@ -1,14 +1,15 @@
-import type { Positioning, Position } from './types'
+import type { Positioning, Position, PositionOptions } from './types'
 import { onPhone } from './native'
 
 function browserPositioning(): Positioning {
   return {
     available: () => typeof navigator !== 'undefined' && !!navigator.geolocation,
-    current: () =>
+    current: (options?: PositionOptions) =>
       new Promise<Position>((resolve, reject) => {
         navigator.geolocation.getCurrentPosition(
           (p) => resolve({ lat: p.coords.latitude, lng: p.coords.longitude }),
           (e) => reject(new Error(e.message)),
+          options && { timeout: options.timeoutMs, enableHighAccuracy: options.highAccuracy },
         )
       }),
   }
@@ -17,9 +18,9 @@ function browserPositioning(): Positioning {
 function phonePositioning(): Positioning {
   return {
     available: () => true,
-    current: async () => {
+    current: async (options?: PositionOptions) => {
       const { Geolocation } = await import('@capacitor/geolocation')
-      const p = await Geolocation.getCurrentPosition()
+      const p = await Geolocation.getCurrentPosition(options && { timeout: options.timeoutMs, enableHighAccuracy: options.highAccuracy })
       return { lat: p.coords.latitude, lng: p.coords.longitude }
     },
   }

@@ -18,11 +18,17 @@ export interface Position {
   lng: number
 }
 
+/** How one position read may go: give up after `timeoutMs`, ask the best fix the device has. */
+export interface PositionOptions {
+  timeoutMs?: number
+  highAccuracy?: boolean
+}
+
 export interface Positioning {
   /** whether the device offers positioning at all */
   available(): boolean
-  /** one read of the current position with the platform's default settings */
-  current(): Promise<Position>
+  /** one read of the current position, with the platform's default settings unless given */
+  current(options?: PositionOptions): Promise<Position>
 }
 
 /** The options the screens hand to the picker, unchanged. */
@@ -102,6 +108,31 @@ export interface SocialSignOut {
   facebookLogout(): Promise<void>
 }
 
+/** One titled marker on a map. */
+export interface MapMarker {
+  lat: number
+  lng: number
+  /** shown, as plain text, in the info window a tap on the marker opens */
+  title: string
+}
+
+export interface MapDrawing {
+  center: Position
+  zoom: number
+  marker: MapMarker
+}
+
+/** A map drawn into an element; remove it before the element goes. */
+export interface DrawnMap {
+  remove(): void
+}
+
+/** A road map of a place in an element of the page, the same on a phone and in a browser. */
+export interface MapView {
+  /** draws the map, then drops its marker once the map is ready; rejects when it cannot be drawn */
+  draw(element: HTMLElement, drawing: MapDrawing): Promise<DrawnMap>
+}
+
 export interface PlaceSuggestion {
   description: string
   lat?: number
@@ -148,5 +179,6 @@ export interface PhoneBridge {
   push: PushRegistration
   social: SocialSignOut
   maps: Maps
+  mapView: MapView
   video: VideoCapture
 }

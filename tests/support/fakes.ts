@@ -8,7 +8,7 @@ import { ServiceClient } from '../../shell/service'
 import { MemoryStore, SessionRecord } from '../../shell/session'
 import type { Ui, ToastOptions, PopupOptions } from '../../shell/ui/ui'
 import type { FrameScope, Nav, ScreenContext } from '../../shell/screen'
-import type { BrowserEvents, BrowserPage, PhoneBridge, Position, VideoClip } from '../../shell/bridge/types'
+import type { BrowserEvents, BrowserPage, MapDrawing, PhoneBridge, Position, PositionOptions, VideoClip } from '../../shell/bridge/types'
 import { StickyReadiness } from '../../shell/bridge/readiness'
 
 export interface RecordedToast extends ToastOptions {
@@ -125,7 +125,17 @@ function fakeBrowserOpening(url: string, events: BrowserEvents | undefined): Fak
 
 export function fakeBridge(
   options: FakeBridgeOptions = {},
-): PhoneBridge & { readiness: StickyReadiness; shared: unknown[]; opened: string[]; readClips: VideoClip[]; browserOpenings: FakeBrowserOpening[] } {
+): PhoneBridge & {
+  readiness: StickyReadiness
+  shared: unknown[]
+  opened: string[]
+  readClips: VideoClip[]
+  browserOpenings: FakeBrowserOpening[]
+  /** the options of each position read, in order */
+  positionAsks: Array<PositionOptions | undefined>
+  /** each map drawn, with its element, and whether it has been removed since */
+  mapsDrawn: Array<{ element: unknown; drawing: MapDrawing; removed: boolean }>
+} {
   const clips = [...(options.video?.clips ?? [])]
   const reads = [...(options.video?.reads ?? [])]
   const readClips: VideoClip[] = []
@@ -133,12 +143,15 @@ export function fakeBridge(
   const opened: string[] = []
   const browserOpenings: FakeBrowserOpening[] = []
   const position = options.position ?? 'refused'
+  const positionAsks: Array<PositionOptions | undefined> = []
+  const mapsDrawn: Array<{ element: unknown; drawing: MapDrawing; removed: boolean }> = []
   return {
     readiness: new StickyReadiness(),
     device: { kind: () => options.device ?? 'web' },
     position: {
       available: () => position !== 'unavailable',
-      current: async () => {
+      current: async (options?: PositionOptions) => {
+        positionAsks.push(options)
         if (typeof position === 'object') return position
         throw new Error('User denied Geolocation')
       },
@@ -164,6 +177,13 @@ export function fakeBridge(
     push: { register: async () => undefined },
     social: { googleDisconnect: async () => true, facebookLogout: async () => undefined },
     maps: { suggest: async () => [] },
+    mapView: {
+      draw: async (element, drawing) => {
+        const drawn = { element, drawing: structuredClone(drawing), removed: false }
+        mapsDrawn.push(drawn)
+        return { remove: () => void (drawn.removed = true) }
+      },
+    },
     video: {
       capture: async () => {
         const next = clips.shift()
@@ -183,6 +203,8 @@ export function fakeBridge(
     shared,
     opened,
     browserOpenings,
+    positionAsks,
+    mapsDrawn,
   }
 }
 
