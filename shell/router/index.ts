@@ -1,7 +1,9 @@
 import { createRouter, type RouteLocationResolved, type Router, type RouterHistory } from 'vue-router'
 import { buildRoutes } from './routes'
 import { enabledStates } from './table'
-import { loadScreen, screenComponent } from './screenHost'
+import { buildFirstScreen, loadScreen, routeParams, screenComponent } from './screenHost'
+import type { StateDef } from '../screen'
+import type { AppServices } from '../context'
 import PublicParent from './publicParent'
 
 export function createAppRouter(history: RouterHistory): Router {
@@ -15,12 +17,8 @@ export function createAppRouter(history: RouterHistory): Router {
   })
 }
 
-/**
- * Starts loading the chunks of the screen an address opens (following the router's
- * redirects, such as the fallback to the start page), so that they arrive while the app is
- * still starting instead of after the router has opened the screen.
- */
-export function preloadScreenAt(router: Router, path: string): void {
+/** The state an address opens, following the router's redirects (such as the fallback to the start page). */
+function stateAt(router: Router, path: string): { state: StateDef; target: RouteLocationResolved } | undefined {
   let target: RouteLocationResolved = router.resolve(path || '/')
   for (let hops = 0; hops < 3; hops++) {
     const redirect = target.matched.at(-1)?.redirect
@@ -28,5 +26,22 @@ export function preloadScreenAt(router: Router, path: string): void {
     target = router.resolve(redirect)
   }
   const state = enabledStates.find((s) => s.name === target.name)
-  if (state) loadScreen(state)
+  return state ? { state, target } : undefined
+}
+
+/**
+ * Starts the screen the app opens with, before the router has opened it: its chunks start
+ * loading, and a screen outside the member area is built as soon as its controller is in.
+ * Resolves when that screen's controller has run (at once for a member screen, whose frame
+ * the router's drawing makes).
+ */
+export function startFirstScreen(router: Router, app: AppServices, path: string): Promise<void> {
+  const found = stateAt(router, path)
+  if (!found) return Promise.resolve()
+  const { state, target } = found
+  if (state.parent === 'app') {
+    loadScreen(state)
+    return Promise.resolve()
+  }
+  return buildFirstScreen(state, app, routeParams(target.params as Record<string, string | string[]>), target.fullPath)
 }

@@ -5,10 +5,10 @@
 // loading) and hands the page its scope once both are in.
 import { defineComponent, h, inject, shallowRef, type Component } from 'vue'
 import { useRoute } from 'vue-router'
-import type { Controller, StateDef } from '../screen'
+import type { Controller, FrameScope, ScreenContext, StateDef } from '../screen'
 import { shadow } from '../screen'
 import { loadController } from '../registry'
-import { screenContext } from '../context'
+import { screenContext, type AppServices } from '../context'
 import { pageLoader } from './pages'
 import { APP_SERVICES, FRAME } from './keys'
 import { screenBuilt } from '../lifecycle'
@@ -36,6 +36,37 @@ export function loadScreen(state: StateDef): { page: Promise<{ default: Componen
   return { page, controller }
 }
 
+/** Runs a state's controller once its chunk is in; the scope the page gets. */
+function buildScope(state: StateDef, controller: Promise<Controller>, ctx: () => ScreenContext, frame?: FrameScope): Promise<object> {
+  return controller.then((run) => {
+    screenBuilt(state.name)
+    return shadow(run(ctx()), frame)
+  })
+}
+
+// The first screen, built by the start-up before the app is drawn: the host of that state
+// and address takes it over instead of building the screen again.
+let early: { name: string; fullPath: string; scope: Promise<object> } | undefined
+
+/**
+ * Builds the first screen of a state outside the member area (whose screens need the member
+ * frame) ahead of its host: its controller runs as soon as its chunk is in, so its requests
+ * are on their way while the router and the side menu are still being drawn. Resolves once
+ * the controller has run and the page is in (or either could not), so that the app can draw
+ * the side menu and the page at once.
+ */
+export function buildFirstScreen(state: StateDef, app: AppServices, params: Record<string, string>, fullPath: string): Promise<void> {
+  const { page, controller } = loadScreen(state)
+  const scope = buildScope(state, controller, () => screenContext(app, params))
+  // The host reports a failure when it takes the screen over; this copy must not go unhandled.
+  scope.catch(() => undefined)
+  early = { name: state.name, fullPath, scope }
+  return Promise.all([page, scope]).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 export function screenComponent(state: StateDef): Component {
   return defineComponent({
     name: state.name,
@@ -46,10 +77,9 @@ export function screenComponent(state: StateDef): Component {
       const params = routeParams(route.params as Record<string, string | string[]>)
       const view = shallowRef<{ page: Component; scope: object }>()
       const { page, controller } = loadScreen(state)
-      const scope = controller.then((run) => {
-        screenBuilt(state.name)
-        return shadow(run(screenContext(app, params, frame)), frame)
-      })
+      const built = early && !frame && early.name === state.name && early.fullPath === route.fullPath ? early.scope : undefined
+      early = undefined
+      const scope = built ?? buildScope(state, controller, () => screenContext(app, params, frame), frame)
       Promise.all([page, scope])
         .then(([p, s]) => {
           view.value = { page: p.default, scope: s }
