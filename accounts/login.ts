@@ -11,6 +11,7 @@ import { matchesAroundEnvelope, scheduledMatches, type ScheduledMatch } from '..
 import { firstProfile } from './profile'
 import { isObject, text } from '../shell/read'
 import { LOGIN_KINDS, SIGN_IN, nextScreenRoute, storeMemberKeys } from './signIn'
+import { facebookSignIn, googleSignIn, type ChainScreen } from './social'
 
 export const REGISTER_PUSH_TOKEN = 350
 
@@ -26,9 +27,14 @@ export const REFUSAL_TOASTS: Readonly<Record<string, string>> = {
 
 /**
  * The screen's sign-in record: it begins as the version check request, the form fills its
- * two fields, and the sign-in request is made from it.
+ * two fields, and the sign-in request is made from it. A Google or Facebook sign-in puts a
+ * fresh envelope in its place, without the version check's fields.
  */
-export type LoginData = ReturnType<typeof versionCheckEnvelope> & { emailAddress: string; password: string }
+export type LoginData = Partial<ReturnType<typeof versionCheckEnvelope>> & {
+  properties?: Record<string, never>
+  emailAddress: string
+  password: string
+}
 
 export interface LoginErrors {
   emailAddress?: string
@@ -118,9 +124,8 @@ export function loginCtrl(ctx: ScreenContext) {
 
     redirect: () => nav.go('#/signup'),
     redir1: () => nav.go('#/forgetpassword'),
-    // The provider sign-ins are added with their own module; until then the buttons do nothing.
-    googleSignIn: () => undefined,
-    facebookSignIn: () => undefined,
+    googleSignIn: () => googleSignIn(ctx, chain),
+    facebookSignIn: () => facebookSignIn(ctx, chain),
 
     showAlert: () => ui.alert('', '<center>Please fill details!</center>', { markup: true }),
 
@@ -139,6 +144,17 @@ export function loginCtrl(ctx: ScreenContext) {
     showPopupforceupdate: () => forceUpdatePopup(ctx).catch(() => undefined),
     skip: () => undefined,
   })
+
+  // The provider sign-ins' chain on this screen: each SignIn it sends takes the place of the
+  // sign-in record, so the form shows empty once the provider has answered. The record
+  // keeps the envelope's fields but not the provider's identifier.
+  const chain: ChainScreen = {
+    screen: 'login',
+    busy: state,
+    replaceLoginData: () => {
+      state.loginData = { msgType: String(SIGN_IN), properties: {}, emailAddress: '', password: '' }
+    },
+  }
 
   /**
    * Registers the device's push identifier for the member just signed in. Nothing waits for

@@ -68,7 +68,7 @@ describe('replies', () => {
     service = await startFakeService(() => null)
     const { client: c, ui } = client()
     const screen = { spin: false }
-    expect(await c.call(msg(1, {}), { label: 'x', busy: screen })).toEqual({ kind: 'empty' })
+    expect(await c.call(msg(1, {}), { label: 'x', busy: screen })).toEqual({ kind: 'empty', status: 200 })
     expect(screen.spin).toBe(false)
     expect(ui.toasts).toEqual([])
   })

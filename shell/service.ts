@@ -63,8 +63,8 @@ export type ServiceFailure =
   | { kind: 'unreadable'; message: string }
 
 export type Outcome<R = any> =
-  | { kind: 'reply'; reply: Reply<R>; results: R }
-  | { kind: 'empty' }
+  | { kind: 'reply'; reply: Reply<R>; results: R; status: number }
+  | { kind: 'empty'; status: number }
   | { kind: 'failed'; failure: ServiceFailure }
 
 export const REQUEST_TIMEOUT_MS = 25000
@@ -83,6 +83,12 @@ export const SECRET_FIELDS = [
   'otp',
   'oneTimeCode',
   'verificationCode',
+  // the sign-up's password confirmation, the fixed captcha pair it sends, and the
+  // password recovery's one-time code
+  'newpassword',
+  'defaultReal',
+  'defaultRealHash',
+  'codeNumber',
 ]
 
 export type LogSink = (line: string) => void
@@ -140,6 +146,7 @@ export class ServiceClient {
     const timer = setTimeout(() => abort.abort(), this.timeoutMs)
     let failure: ServiceFailure | undefined
     let text = ''
+    let status = 0
     try {
       const res = await doFetch(this.address(options.to), {
         method: 'POST',
@@ -147,6 +154,7 @@ export class ServiceClient {
         body,
         signal: abort.signal,
       })
+      status = res.status
       if (res.status < 200 || res.status > 299) {
         failure = { kind: 'status', status: res.status, message: `HTTP status ${res.status}` }
       } else {
@@ -177,10 +185,10 @@ export class ServiceClient {
     this.log(`${label} req--${redactedJson(envelope, secrets)}`)
     this.log(`${label} res--${reply === undefined ? '' : redactedJson(reply, secrets)}`)
     if (busy) busy.spin = false
-    if (reply === undefined) return { kind: 'empty' }
+    if (reply === undefined) return { kind: 'empty', status }
     // A body that is JSON but no record (null, a list, a text) is a reply without results.
     const results = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply.results : undefined
-    return { kind: 'reply', reply, results: results as R }
+    return { kind: 'reply', reply, results: results as R, status }
   }
 
   private fail(failure: ServiceFailure, step: FailureStep, busy: Busy | undefined, label: string): void {

@@ -33,7 +33,7 @@ function signedIn(extra: Record<string, unknown> = {}): TestContext {
 
 function social(ctx: TestContext, google: () => Promise<boolean>, facebook: () => Promise<void>) {
   const calls = { google: vi.fn(google), facebook: vi.fn(facebook) }
-  ctx.bridge.social = { googleDisconnect: calls.google, facebookLogout: calls.facebook }
+  ctx.bridge.social = { ...ctx.bridge.social, googleDisconnect: calls.google, facebookLogout: calls.facebook }
   return calls
 }
 

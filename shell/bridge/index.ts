@@ -9,7 +9,7 @@ import { appSharing } from './share'
 import { appInAppBrowser } from './browser'
 import { appStorePages } from './store'
 import { appPushRegistration } from './push'
-import { appSocialSignOut } from './social'
+import { appSocial } from './social'
 import { appMaps, type PlacesSearch } from './maps'
 import { appVideoCapture } from './video'
 import { appMapView, type MapTiles } from './mapView'
@@ -26,7 +26,7 @@ export function createBridge(mapsKey: string, mapTiles: MapTiles = { url: '', at
     browser: appInAppBrowser(),
     store: appStorePages(),
     push: appPushRegistration(),
-    social: appSocialSignOut(),
+    social: appSocial(),
     maps: appMaps(mapsKey),
     mapView: appMapView(mapTiles),
     video: appVideoCapture(),

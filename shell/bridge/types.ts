@@ -108,6 +108,49 @@ export interface SocialSignOut {
   facebookLogout(): Promise<void>
 }
 
+/** The Google account a sign-in yields. */
+export interface GoogleAccount {
+  email?: string
+  /** the account's user identifier at Google */
+  userId?: string
+  displayName?: string
+  givenName?: string
+  familyName?: string
+  imageUrl?: string
+}
+
+/** What a Facebook log-in answers: `status` is "connected" when the person is logged in. */
+export interface FacebookLoginStatus {
+  status: string
+  authResponse?: {
+    /** the Facebook user identifier */
+    userID?: string
+  }
+}
+
+/** A Facebook profile as the Graph query gives it (the fields it asked for). */
+export interface FacebookProfile {
+  id?: string
+  email?: string
+  first_name?: string
+  last_name?: string
+  gender?: string
+  age_range?: { min?: number; max?: number }
+}
+
+/** Google and Facebook sign-in through the phone, and ending their sessions. */
+export interface SocialAccounts extends SocialSignOut {
+  /** signs in to Google with the given scopes; rejects with a message on a failure or a cancel */
+  googleLogin(options: { scopes: string[] }): Promise<GoogleAccount>
+  /** logs in to Facebook with the given permissions; rejects with a message on a failure or a cancel */
+  facebookLogin(permissions: string[]): Promise<FacebookLoginStatus>
+  /**
+   * a Graph query of the logged-in person's profile, `path` being their user identifier
+   * followed by "/?fields=…"; rejects with a message
+   */
+  facebookApi(path: string, permissions: string[]): Promise<FacebookProfile>
+}
+
 /** One titled marker on a map. */
 export interface MapMarker {
   lat: number
@@ -177,7 +220,7 @@ export interface PhoneBridge {
   browser: InAppBrowser
   store: StorePages
   push: PushRegistration
-  social: SocialSignOut
+  social: SocialAccounts
   maps: Maps
   mapView: MapView
   video: VideoCapture

@@ -71,6 +71,9 @@ export const PICTURES = {
   'img/boardIcon.png': { kind: 'badge', icon: 'mdi:shield-account', color: WHITE, ground: '#2f6f9f', scale: 0.6, size: [192, 192] },
   'img/video_image.png': { kind: 'badge', icon: 'mdi:play-circle', color: WHITE, ground: '#37474f', scale: 0.6, size: [96, 96] },
   'img/no-record.png': { kind: 'glyph', icon: 'mdi:clipboard-text-off-outline', color: GREY, size: [256, 192] },
+  // the sign-up page's Google and Facebook buttons
+  'img/facebook.png': { kind: 'glyph', icon: 'mdi:facebook', color: '#1877f2', size: [84, 84] },
+  'img/google.png': { kind: 'glyph', icon: 'mdi:google', color: '#c5221f', size: [84, 84] },
   // the app's own marks
   'img/icon.png': { kind: 'appIcon', size: [512, 512] },
   'img/logo.png': { kind: 'badge', icon: 'mdi:cricket', color: WHITE, ground: GREEN, round: true, scale: 0.62, size: [96, 96] },

@@ -8,7 +8,7 @@ import { ServiceClient } from '../../shell/service'
 import { MemoryStore, SessionRecord } from '../../shell/session'
 import type { Ui, ToastOptions, PopupOptions } from '../../shell/ui/ui'
 import type { FrameScope, Nav, ScreenContext } from '../../shell/screen'
-import type { BrowserEvents, BrowserPage, MapDrawing, PhoneBridge, Position, PositionOptions, VideoClip } from '../../shell/bridge/types'
+import type { BrowserEvents, BrowserPage, FacebookLoginStatus, FacebookProfile, GoogleAccount, MapDrawing, PhoneBridge, Position, PositionOptions, VideoClip } from '../../shell/bridge/types'
 import { StickyReadiness } from '../../shell/bridge/readiness'
 
 export interface RecordedToast extends ToastOptions {
@@ -77,6 +77,14 @@ export interface FakeBridgeOptions {
   video?: { clips?: Array<VideoClip | Error>; reads?: Array<string | Error> }
   /** 'fails': the in-app browser cannot open pages */
   browser?: 'opens' | 'fails'
+  /** the Google and Facebook answers (an Error: a failure or cancel with its message); none: a cancel */
+  social?: { google?: GoogleAccount | Error; facebook?: FacebookLoginStatus | Error; facebookProfile?: FacebookProfile | Error }
+}
+
+/** One call of the fake social sign-in, with its arguments. */
+export interface SocialCall {
+  call: 'googleLogin' | 'facebookLogin' | 'facebookApi' | 'googleDisconnect' | 'facebookLogout'
+  args: unknown[]
 }
 
 /** One opening of the fake in-app browser, whose page loads and closing a test plays. */
@@ -131,6 +139,7 @@ export function fakeBridge(
   opened: string[]
   readClips: VideoClip[]
   browserOpenings: FakeBrowserOpening[]
+  socialCalls: SocialCall[]
   /** the options of each position read, in order */
   positionAsks: Array<PositionOptions | undefined>
   /** each map drawn, with its element, and whether it has been removed since */
@@ -143,8 +152,15 @@ export function fakeBridge(
   const opened: string[] = []
   const browserOpenings: FakeBrowserOpening[] = []
   const position = options.position ?? 'refused'
+  const socialCalls: SocialCall[] = []
   const positionAsks: Array<PositionOptions | undefined> = []
   const mapsDrawn: Array<{ element: unknown; drawing: MapDrawing; removed: boolean }> = []
+  const socialAnswer = <T>(call: SocialCall['call'], args: unknown[], answer: T | Error | undefined, cancel: string): Promise<T> => {
+    socialCalls.push({ call, args })
+    if (answer === undefined) return Promise.reject(new Error(cancel))
+    if (answer instanceof Error) return Promise.reject(answer)
+    return Promise.resolve(structuredClone(answer))
+  }
   return {
     readiness: new StickyReadiness(),
     device: { kind: () => options.device ?? 'web' },
@@ -175,7 +191,16 @@ export function fakeBridge(
     },
     store: { open: async (ids) => void opened.push(`store:${ids.androidPackageId}|${ids.iosStoreId}`) },
     push: { register: async () => undefined },
-    social: { googleDisconnect: async () => true, facebookLogout: async () => undefined },
+    social: {
+      googleLogin: (o) => socialAnswer('googleLogin', [o], options.social?.google, 'The user canceled the sign-in flow.'),
+      facebookLogin: (p) => socialAnswer('facebookLogin', [p], options.social?.facebook, 'User cancelled login'),
+      facebookApi: (path, p) => socialAnswer('facebookApi', [path, p], options.social?.facebookProfile, 'not logged in'),
+      googleDisconnect: async () => {
+        socialCalls.push({ call: 'googleDisconnect', args: [] })
+        return true
+      },
+      facebookLogout: async () => void socialCalls.push({ call: 'facebookLogout', args: [] }),
+    },
     maps: { suggest: async () => [] },
     mapView: {
       draw: async (element, drawing) => {
@@ -203,6 +228,7 @@ export function fakeBridge(
     shared,
     opened,
     browserOpenings,
+    socialCalls,
     positionAsks,
     mapsDrawn,
   }
@@ -228,7 +254,13 @@ export interface ReceivedRequest {
  * How the fake service answers: a reply body (object, serialised), a text (sent as is),
  * null (an empty body), or { status } / { delayMs, body } for the odd cases.
  */
-export type FakeAnswer = object | string | null | { status: number } | { delayMs: number; body: object | string | null }
+export type FakeAnswer =
+  | object
+  | string
+  | null
+  | { status: number }
+  | { status: number; body: object }
+  | { delayMs: number; body: object | string | null }
 
 export type FakeHandler = (envelope: any, address: string) => FakeAnswer | Promise<FakeAnswer>
 
@@ -265,6 +297,10 @@ export async function startFakeService(handler: FakeHandler): Promise<FakeServic
     const send = () => {
       if (answer && typeof answer === 'object' && 'status' in answer && Object.keys(answer).length === 1) {
         res.writeHead((answer as { status: number }).status).end()
+      } else if (answer && typeof answer === 'object' && 'status' in answer && 'body' in answer && Object.keys(answer).length === 2) {
+        // another status than 200 with a body
+        const { status, body } = answer as { status: number; body: object }
+        res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body))
       } else if (answer === null) {
         res.writeHead(200).end('')
       } else {
