@@ -90,6 +90,30 @@ const SCREENS: Screen[] = [
   { name: 'uploaded-form application', address: `./#/app/viewapplicatioteamformupload/${STRIKERS_APPLICANT}/${KNOCKOUT_ID}`, ready: '.uploaded-form dd:not(:empty)' },
   { name: 'post edit screen', address: './#/app/harness/editpost/f-1/Nets%20at%207', ready: 'textarea', before: signedIn },
   { name: 'board post edit screen', address: `./#/app/harness/editpostboard/f-1/${BOARD}/Nets`, ready: 'textarea', before: signedIn },
+  { name: 'my buddies', address: './#/app/mybuddies', ready: '.buddy-row', before: signedIn },
+  {
+    name: 'my buddies, requests tab',
+    address: './#/app/mybuddies',
+    ready: '.buddy-row',
+    before: signedIn,
+    then: async (page) => {
+      await page.getByRole('tab', { name: 'Buddy Request' }).click()
+    },
+  },
+  { name: "a member's buddies", address: `./#/app/mybuddiespublic/${CARD_MEMBER_ID}`, ready: '.buddy-row' },
+  {
+    name: 'buddy search with results',
+    address: './#/app/searchbuddies',
+    ready: 'input',
+    before: signedIn,
+    then: async (page) => {
+      await page.getByPlaceholder('City', { exact: true }).fill('New Brunswick')
+      await page.getByRole('button', { name: 'SEARCH' }).click()
+      await expect(page.locator('.buddy-row').first()).toBeVisible()
+    },
+  },
+  { name: 'buddy invitation', address: './#/app/invitebuddies', ready: 'input', before: signedIn },
+  { name: 'buddy requests screen', address: './#/app/harness/buddyrequest', ready: '.buddy-row, .no-record', before: signedIn },
 ]
 
 test.beforeEach(async ({ page }) => {
