@@ -69,3 +69,60 @@ export function invitationRows(results: unknown, which: InvitationList): { raw: 
   if (!Array.isArray(array)) return undefined
   return { raw: array.length, rows: readMatchInvitations(array) ?? [] }
 }
+
+// ---------------------------------------------------------------- ListBoardMatchSchedule (227)
+
+/**
+ * A team's coming match as a board's schedule lists it: the match's own fields at the row's
+ * top level, with the event the players answer through and its three counters, and the
+ * match once more, nested, from which the owner's team page takes the pictures.
+ */
+export interface TeamMatchRow
+  extends Pick<
+    ScheduledMatch,
+    'tournamentSchedulerId' | 'dateString' | 'gameTime' | 'boardInfo' | 'homeTeamInfo' | 'awayTeamInfo' | 'tournamentInfo' | 'groundDetails' | 'acceptedCount' | 'maybeCount' | 'rejectedCount'
+  > {
+  eventId?: string
+  tournamentSchedulerObj?: ScheduledMatch
+}
+
+const readTeamMatchBoard = shape<NonNullable<ScheduledMatch['boardInfo']>>({ boardId: id, boardName: text, boardImageURL: text })
+
+export const readTeamMatchRow = shape<TeamMatchRow>({
+  tournamentSchedulerId: id,
+  dateString: text,
+  gameTime: text,
+  boardInfo: readTeamMatchBoard,
+  homeTeamInfo: readTeamMatchBoard,
+  awayTeamInfo: readTeamMatchBoard,
+  tournamentInfo: shape<NonNullable<ScheduledMatch['tournamentInfo']>>({ tournamentName: text }),
+  groundDetails: shape<NonNullable<ScheduledMatch['groundDetails']>>({ groundName: text, address1: text }),
+  acceptedCount: num,
+  maybeCount: num,
+  rejectedCount: num,
+  eventId: id,
+  tournamentSchedulerObj: readScheduledMatch,
+})
+
+export const LIST_BOARD_MATCH_SCHEDULE = 227
+
+/**
+ * A board's schedule: `userId` is the board, `loggedUserId` the signed-in member. The window
+ * goes as numbers on the paged screens and as texts on the others.
+ */
+export function boardScheduleEnvelope(boardId: string, loggedUserId: string | undefined, startNode: number | string, endNode: number | string): Envelope {
+  return msg(LIST_BOARD_MATCH_SCHEDULE, { userId: boardId, loggedUserId, startNode, endNode })
+}
+
+/** The three arrays of 227's `results.boardUpcomingMatchList`. */
+export type BoardScheduleList = 'upcomingBoardMatchList' | 'upcomingTeamBoardMatchList' | 'completedBoardMatchList'
+
+/**
+ * One array of a 227 reply, read as its rows: a league's rows (upcoming and completed) are
+ * match invitations, a team's are team rows. Undefined when the reply carries no such array.
+ */
+export function boardScheduleRows(results: unknown, which: BoardScheduleList): Array<MatchInvitation & TeamMatchRow> | undefined {
+  const lists = isObject(results) ? results.boardUpcomingMatchList : undefined
+  const array = isObject(lists) ? lists[which] : undefined
+  return which === 'upcomingTeamBoardMatchList' ? list(readTeamMatchRow)(array) : readMatchInvitations(array)
+}

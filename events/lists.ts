@@ -26,7 +26,7 @@ export const BOARD_ICON = 'img/boardIcon.png'
 export const CRICKET_PROFILE = 'img/cricketprofile.png'
 
 /** A row's date made local, once, as it arrives; a row without a date keeps none. */
-function localise(row: EventItem): EventItem {
+export function localise(row: EventItem): EventItem {
   if (row.eventDateStr !== undefined) row.eventDateStr = convertUTCDateToLocalDate(row.eventDateStr)
   return row
 }

@@ -162,3 +162,24 @@ export function memberCancelledEnvelope(userId: string | undefined): Envelope {
 export function memberCancelledRows(results: unknown): EventItem[] | undefined {
   return isObject(results) ? readEventItems(results.buddyCancelledMatchList) : undefined
 }
+
+// ---------------------------------------------------------------- ListParticipatingEvents (231)
+
+export const LIST_PARTICIPATING_EVENTS = 231
+
+/** The window goes as JSON numbers. */
+export function participatingEnvelope(userId: string | undefined, loggedUserId: string | undefined, startNode: number, endNode: number): Envelope {
+  return msg(LIST_PARTICIPATING_EVENTS, { userId, loggedUserId, startNode, endNode })
+}
+
+/**
+ * The three arrays of 231's `results.getBuddyEventInvitationList`: coming events to which
+ * buddies invited the member, those through a team's roster, and past ones.
+ */
+export type ParticipatingList = 'buddyEventInvitationList' | 'rosterEventInvitationList' | 'buddyCompletedInvitationList'
+
+/** One array of a 231 reply; undefined when the reply carries no such array. */
+export function participatingRows(results: unknown, which: ParticipatingList): EventItem[] | undefined {
+  const lists = isObject(results) ? results.getBuddyEventInvitationList : undefined
+  return isObject(lists) ? readEventItems(lists[which]) : undefined
+}

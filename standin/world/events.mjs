@@ -9,10 +9,13 @@
 import { BOARDS, CARD_MEMBER_ID, GAMES, GROUNDS, LEAGUE_ID, LEAGUE_NAME, OWNER, PEOPLE, SIGNED_IN_ID, TEAMS, gameDay, matchAround, tournamentName } from './index.mjs'
 import { TEAM_ROSTERS } from './boardPages.mjs'
 import { keptUntilReset } from '../changes.mjs'
+import { buddiesOf } from './buddies.mjs'
 
 export const STRIKERS_ID = TEAMS.strikers.id
 export const MARKUP_BOARD_ID = 'e2e-markup-board'
 export const MARKUP_TEXT = '<img src=x onerror=alert(1)>'
+/** The Royals' captain organises events of his own, to which his buddies are invited. */
+export const ROYALS_CAPTAIN_ID = TEAMS.royals.players[0].playerId
 
 const pad = (n) => String(n).padStart(2, '0')
 const eid = (prefix, n) => `${prefix}-5d1e-4c2b-9a7f-${String(n).padStart(12, '0')}`
@@ -117,6 +120,23 @@ const PLANS = {
       [-2, '19:00', 'Post-match dinner', 1, [12, 1, 0]],
       [-8, '18:00', 'Net session', 0, [9, 2, 1]],
       [-15, '19:30', 'Season opener party', 3, [20, 3, 1]],
+    ],
+  },
+  // The Royals' captain, a buddy of the signed-in member, who invites him to his events.
+  [ROYALS_CAPTAIN_ID]: {
+    prefix: 'eb00000b',
+    by: ROYALS_CAPTAIN_ID,
+    events: [
+      [2, '18:30', 'Royals nets night', 3, [7, 2, 1]],
+      [4, '08:00', 'Sunday long run', 1, [3, 1, 2]],
+      [7, '19:00', 'Curry and cricket quiz', 0, [10, 2, 0]],
+      [11, '09:00', 'Junior coaching morning', 3, [5, 0, 1]],
+      [14, '18:00', 'Throwdowns session', 2, [4, 3, 0]],
+      [19, '12:30', 'Summer barbecue', 1, [12, 4, 2]],
+      [26, '10:00', 'Umpiring basics talk', 0, [3, 2, 1]],
+      [33, '18:30', 'Pre-final team talk', 3, [9, 1, 0]],
+      [-7, '19:00', 'Royals quiz night', 1, [8, 2, 1]],
+      [-12, '18:00', 'Indoor nets', 3, [6, 1, 2]],
     ],
   },
   [MARKUP_BOARD_ID]: {
@@ -510,4 +530,156 @@ export function matchInvitations(userId, now = new Date()) {
   if (completed[3]) delete completed[3].tournamentSchedulerObj.boardInfo.boardName
   if (completed[5]) delete completed[5].matchDate
   return { upcoming, completed }
+}
+
+// --- the events of the league's matches ----------------------------------------------------
+
+/** Every game of the season, the week's and the rounds before and after it. */
+const SEASON = [...EARLIER, ...GAMES, ...LATER]
+
+/** The event a match belongs to, through which its players answer with 71. */
+export const matchEventId = (matchId) => mapId(matchId, 'match-event')
+
+// Each match's event is an event like the organised ones: its invitees answer it and the
+// who-answered lists name them. The planned answers are drawn steadily from the match.
+for (const g of SEASON) {
+  const rng = seeded(`event|${g.id}`)
+  PLANNED.set(matchEventId(g.id), { counts: [6 + Math.floor(rng() * 10), Math.floor(rng() * 5), Math.floor(rng() * 4)], markup: false })
+}
+
+/** The match's counters over both first elevens' answers (196), as the schedules nest them. */
+function bothRostersCounts(g) {
+  const [home, away] = [firstEleven(g.home), firstEleven(g.away)].map((r) => matchCounts(g.id, r.rosterId))
+  return { acceptedCount: home.acceptedCount + away.acceptedCount, maybeCount: home.maybeCount + away.maybeCount, rejectedCount: home.rejectedCount + away.rejectedCount }
+}
+
+/**
+ * A league's match as a board's schedule sends it (a `MatchInvitation`): the match nested
+ * with the rosters' counters, and at the top level the match's event with its own counters.
+ */
+function leagueScheduleRow(g, now) {
+  const match = matchAround(g, now)
+  const eventId = matchEventId(g.id)
+  return {
+    eventId,
+    gameTime: match.gameTime,
+    tournamentName: match.tournamentInfo.tournamentName,
+    matchDate: gameDay(g, now).ymd,
+    ...eventCounts(eventId),
+    tournamentSchedulerObj: { ...match, ...bothRostersCounts(g) },
+  }
+}
+
+/** A team's match as its schedule sends it: the match at the top level with its event's counters, and nested with the team roster's. */
+function teamScheduleRow(g, teamKey, now) {
+  const match = matchAround(g, now)
+  const eventId = matchEventId(g.id)
+  return { ...match, eventId, ...eventCounts(eventId), tournamentSchedulerObj: { ...match, ...matchCounts(g.id, firstEleven(teamKey).rosterId) } }
+}
+
+/** The markup board's schedule: one match whose every name carries markup. */
+function markupSchedule(now) {
+  const g = LATER[0]
+  const marked = (row) => {
+    for (const m of [row, row.tournamentSchedulerObj]) {
+      if (m.boardInfo) m.boardInfo = { ...m.boardInfo, boardName: MARKUP_TEXT }
+      if (m.homeTeamInfo) m.homeTeamInfo = { ...m.homeTeamInfo, boardName: '<b>Home</b>' }
+      if (m.awayTeamInfo) m.awayTeamInfo = { ...m.awayTeamInfo, boardName: '<i>Away</i>' }
+      if (m.tournamentInfo) m.tournamentInfo = { tournamentName: MARKUP_TEXT }
+      if (m.groundDetails) m.groundDetails = { groundName: '<u>Ground</u>', address1: '<script>alert(5)</script>' }
+    }
+    if (row.tournamentName !== undefined) row.tournamentName = MARKUP_TEXT
+    return row
+  }
+  return {
+    upcomingBoardMatchList: [marked(leagueScheduleRow(g, now))],
+    upcomingTeamBoardMatchList: [marked(teamScheduleRow(g, g.home, now))],
+    completedBoardMatchList: [marked(leagueScheduleRow(EARLIER[EARLIER.length - 1], now))],
+  }
+}
+
+/**
+ * A board's schedule as ListBoardMatchSchedule (227) sends it: the coming matches soonest
+ * first, as league rows for the league and for a team (its own matches), as team rows for a
+ * team only; the completed ones latest first. A board without matches has none.
+ */
+export function boardSchedule(boardId, now = new Date()) {
+  if (boardId === MARKUP_BOARD_ID) return markupSchedule(now)
+  const team = Object.values(TEAMS).find((t) => t.id === boardId)
+  if (boardId !== LEAGUE_ID && !team) return { upcomingBoardMatchList: [], upcomingTeamBoardMatchList: [], completedBoardMatchList: [] }
+  const plays = (g) => !team || g.home === team.key || g.away === team.key
+  const coming = SEASON.filter((g) => g.status === 'Upcoming' && plays(g)).sort((a, b) => a.day - b.day || a.time.localeCompare(b.time))
+  const played = SEASON.filter((g) => g.status === 'Completed' && plays(g)).sort((a, b) => b.day - a.day || b.time.localeCompare(a.time))
+  return {
+    upcomingBoardMatchList: coming.map((g) => leagueScheduleRow(g, now)),
+    upcomingTeamBoardMatchList: team ? coming.map((g) => teamScheduleRow(g, team.key, now)) : [],
+    completedBoardMatchList: played.map((g) => leagueScheduleRow(g, now)),
+  }
+}
+
+// --- the events a member is invited to -----------------------------------------------------
+
+/**
+ * The regular events of the seasons before: each organiser's weekly or fortnightly meeting,
+ * 40 times back from the given day. Only the participating lists carry them.
+ */
+const HISTORY = [
+  { organiser: LEAGUE_ID, prefix: 'ec00000c', every: 14, from: -20, time: '19:30', name: 'Fixtures committee', ground: 1 },
+  { organiser: STRIKERS_ID, prefix: 'ed00000d', every: 7, from: -11, time: '18:00', name: 'Thursday squad nets', ground: 0 },
+  { organiser: CARD_MEMBER_ID, prefix: 'ee00000e', every: 7, from: -13, time: '07:30', name: 'Sunday batting practice', ground: 2 },
+  { organiser: ROYALS_CAPTAIN_ID, prefix: 'ef00000f', every: 10, from: -15, time: '18:30', name: 'Royals fielding drills', ground: 3 },
+  { organiser: SIGNED_IN_ID, prefix: 'e0000010', every: 10, from: -14, time: '19:00', name: 'Bowling machine evening', ground: 0 },
+]
+const HISTORY_LENGTH = 40
+
+/** An event row as the participating lists send it: with the inviting member and, for a board's event, the board. */
+function invitationRow(row, plan) {
+  const by = PEOPLE[plan.by]
+  return { ...row, usersInfo: { firstName: by.firstName, userImageUrl: by.image ?? '' } }
+}
+
+function historyRows(organiser, now) {
+  const plan = PLANS[organiser]
+  return HISTORY.filter((h) => h.organiser === organiser).flatMap((h) =>
+    Array.from({ length: HISTORY_LENGTH }, (_, i) => {
+      const ground = GROUNDS[h.ground]
+      const rng = seeded(`${h.prefix}|${i}`)
+      return invitationRow(
+        {
+          eventId: eid(h.prefix, i + 1),
+          eventName: h.name,
+          eventDescription: `${h.name} at ${ground.groundName}.`,
+          eventDateStr: utcText(moment(h.from - i * h.every, h.time, now)),
+          venue: venueOf(ground),
+          acceptedCount: 4 + Math.floor(rng() * 12),
+          maybeCount: Math.floor(rng() * 4),
+          rejectedCount: Math.floor(rng() * 3),
+          creatorDetails: creatorOf(PEOPLE[plan.by]),
+          ...(plan.board ? { boardInfo: boardInfoOf(plan) } : {}),
+        },
+        plan,
+      )
+    }),
+  )
+}
+
+const soonestFirst = (a, b) => a.eventDateStr.localeCompare(b.eventDateStr)
+const latestFirst = (a, b) => b.eventDateStr.localeCompare(a.eventDateStr)
+
+/**
+ * A member's event invitations as ListParticipatingEvents (231) sends them: from buddies, the
+ * events of those buddies who organise events; through the rosters, a player's events of his
+ * team's board and of the league. Coming ones soonest first, each kind apart; past ones, of
+ * both kinds and the seasons before, latest first.
+ */
+export function participatingEvents(userId, now = new Date()) {
+  const person = PEOPLE[userId]
+  const buddies = buddiesOf(userId).filter((id) => PLANS[id] && !PLANS[id].board)
+  const boards = person?.team ? [TEAMS[person.team].id, LEAGUE_ID] : []
+  const rowsOf = (organisers, which) => organisers.flatMap((id) => organisedEvents(id, now)[which].map((row) => invitationRow(row, PLANS[id])))
+  return {
+    buddy: rowsOf(buddies, 'upcoming').sort(soonestFirst),
+    roster: rowsOf(boards, 'upcoming').sort(soonestFirst),
+    past: [...rowsOf([...buddies, ...boards], 'completed'), ...[...buddies, ...boards].flatMap((id) => historyRows(id, now))].sort(latestFirst),
+  }
 }
