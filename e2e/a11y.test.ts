@@ -114,6 +114,17 @@ const SCREENS: Screen[] = [
   },
   { name: 'buddy invitation', address: './#/app/invitebuddies', ready: 'input', before: signedIn },
   { name: 'buddy requests screen', address: './#/app/harness/buddyrequest', ready: '.buddy-row, .no-record', before: signedIn },
+  { name: 'my fans', address: './#/app/fans', ready: '.fan-row', before: signedIn },
+  { name: "a member's following", address: `./#/app/fansfollowpublic/${CARD_MEMBER_ID}`, ready: '.fan-row' },
+  {
+    name: 'white-label board fans, boards tab',
+    address: `./#/AppPublic/fansboardWL/${BOARD}`,
+    ready: '.fan-row',
+    then: async (page) => {
+      await page.getByRole('tab', { name: 'Boards' }).click()
+    },
+  },
+  { name: "a visitor's board following", address: `./#/app/fansfollowboardpublic/${BOARD}`, ready: '.fan-row' },
 ]
 
 test.beforeEach(async ({ page }) => {
