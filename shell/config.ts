@@ -50,6 +50,15 @@ export interface AppConfig {
   /** Facebook log-in's application identifier and client token; no identifier: no Facebook log-in */
   readonly facebookAppId: string
   readonly facebookClientToken: string
+  /** the card checkout's key id and the logo it shows (public identifiers, no secret) */
+  readonly checkoutkeyid: string
+  readonly checkoutlogourl: string
+  /** the card checkout's web script, loaded in a desktop browser */
+  readonly checkoutScriptUrl: string
+  /** PayPal's client identifier (public), its environment and the address of its JS SDK */
+  readonly paypalClientId: string
+  readonly paypalEnv: 'sandbox' | 'production'
+  readonly paypalSdkUrl: string
 }
 
 type Env = Partial<Record<string, string | undefined>>
@@ -58,6 +67,9 @@ export const DEFAULT_BOARD_ID = '7f3c2a1e-5b6d-4e8f-9a0b-1c2d3e4f5a6b'
 export const DEFAULT_SERVICE_BASE = 'http://127.0.0.1:8787'
 /** The captcha pair the stand-in service accepts; a build for the real service sets its own. */
 export const STANDIN_CAPTCHA = { answer: 'STND4N', digest: '-1838781263' } as const
+/** The stand-in checkout's key id (23 characters, in the gateway's form) and PayPal client id. */
+export const STANDIN_CHECKOUT_KEY_ID = 'rzp_test_STANDIN000KEY1'
+export const STANDIN_PAYPAL_CLIENT_ID = 'standin-paypal-client'
 
 /** The app page's own origin in a browser (http or https), else undefined. */
 function pageOrigin(): string | undefined {
@@ -102,6 +114,14 @@ export function readConfig(env: Env = {}): AppConfig {
     googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
     facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
     facebookClientToken: env.VITE_FACEBOOK_CLIENT_TOKEN ?? '',
+    // By default the stand-in's test key and its fake gateways, so that no payment leaves
+    // the machine; a build for real payers sets the gateways' own addresses and identifiers.
+    checkoutkeyid: pick(env, 'VITE_CHECKOUT_KEY_ID', STANDIN_CHECKOUT_KEY_ID),
+    checkoutlogourl: pick(env, 'VITE_CHECKOUT_LOGO_URL', `${base}/checkout/logo.png`),
+    checkoutScriptUrl: pick(env, 'VITE_CHECKOUT_SCRIPT_URL', `${base}/checkout/checkout.js`),
+    paypalClientId: pick(env, 'VITE_PAYPAL_CLIENT_ID', STANDIN_PAYPAL_CLIENT_ID),
+    paypalEnv: env.VITE_PAYPAL_ENV === 'production' ? 'production' : 'sandbox',
+    paypalSdkUrl: pick(env, 'VITE_PAYPAL_SDK_URL', `${base}/paypal/sdk/js`),
   })
 }
 
