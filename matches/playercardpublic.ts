@@ -9,13 +9,14 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../shell/screen'
 import { msg, type Envelope } from '../shell/service'
-import { isObject, num, text } from '../shell/read'
+import { num } from '../shell/read'
 import { parseServiceDate, type DateInput } from '../shell/dates'
 import { cardProfileRequest, firstProfile } from '../accounts/profile'
 import { hashRoute } from '../boards/links'
 import { calculateAge } from './age'
 import { careerCountersMsg, COUNTER_TILES, readCareerCountersResults, type CareerCounters, type CounterTile } from './careerCounters'
 import { DEFAULT_AVATAR, EMPTY_ROWS, profileRows, type LinkRow, type ProfileRows } from './playercard'
+import { sendBuddyRequest } from '../community/buddyRequest'
 
 export const GET_BUDDY_STATUS = 74
 export const GET_MEMBER_FOLLOW_STATUS = 75
@@ -52,10 +53,6 @@ export function memberFollowStatusMsg(signedIn: string | undefined, cardMember: 
 
 export function followMemberMsg(signedIn: string | undefined, cardMember: string): Envelope {
   return msg(FOLLOW_MEMBER, { fanId: signedIn, userId: cardMember, statusId: 19 })
-}
-
-export function buddyRequestMsg(signedIn: string | undefined, cardMember: string): Envelope {
-  return msg(5, { invitorId: signedIn, inviteeId: cardMember })
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
@@ -192,12 +189,7 @@ export function profmyscorepublicCtrl(ctx: ScreenContext): MemberCardState {
   // No control of the page offers these two; they are kept for the card's buddy and fan
   // actions.
   state.connectfn = async () => {
-    const o = await ctx.service.call(buddyRequestMsg(signedIn(), state.userId), { label: 'buddyrequest', busy: state, failure: 'alertAndToast' })
-    if (o.kind !== 'reply') return
-    // The service's own words: shown as plain text.
-    const said = isObject(o.results) ? text(o.results.itemsFound) : undefined
-    if (said) bottomToast(said)
-    state.buddyState = BUDDY_REQUEST_SENT
+    if (await sendBuddyRequest(ctx, state.userId, state)) state.buddyState = BUDDY_REQUEST_SENT
   }
   state.followfn = async () => {
     if (state.followLabel === 'Followers') return

@@ -441,6 +441,17 @@ describe('follow and buddy request from a row', () => {
     expect(ctx.ui.toasts).toEqual([{ text: '<b>Request sent</b> to Ravi', position: 'bottom', duration: 2000 }])
     expect(row.requestStatus).toBe('3')
   })
+
+  it.each<[string, FakeHandler, Record<string, unknown>, number]>([
+    ['a reply without a body', () => null, MEMBER, 1],
+    ['nobody signed in', () => reply({ itemsFound: 'sent' }), {}, 0],
+  ])('connectfn leaves the row as it was after %s', async (_name, handler, session, sent) => {
+    const { frame } = await open(handler, { notices: 0, session })
+    const row: Record<string, any> = { userId: 'u-9', requestStatus: 4 }
+    await frame.connectfn(row)
+    expect(service!.sent('5')).toHaveLength(sent)
+    expect(row.requestStatus).toBe(4)
+  })
 })
 
 describe('navigation', () => {

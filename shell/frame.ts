@@ -14,6 +14,7 @@ import { logout, showpopupsignout } from './signout'
 import { jpegDataUrl, profilePhotoOptions } from './camera'
 import { isObject, list, num, text, type Reader } from './read'
 import { readScheduledMatches } from '../matches/matchesAround'
+import { sendBuddyRequest } from '../community/buddyRequest'
 
 type Row = Record<string, any>
 
@@ -285,16 +286,8 @@ export function AppCtrl(ctx: ScreenContext): MemberFrame {
   }
 
   async function connectfn(row: Row): Promise<void> {
-    const o = await service.call(msg(5, { invitorId: session.get('user_id'), inviteeId: row.userId }), {
-      label: 'buddyrequest',
-      busy,
-      failure: 'alertAndToast',
-    })
-    if (o.kind === 'failed') return
-    // The service's own words: shown as plain text, never as markup.
-    const said = o.kind === 'reply' && isObject(o.results) ? text(o.results.itemsFound) : undefined
-    if (said) bottomToast(said)
-    row.requestStatus = '3'
+    // Only a reply with a body says the request went out.
+    if (await sendBuddyRequest(ctx, row.userId, busy)) row.requestStatus = '3'
   }
 
   Object.assign(frame, {
