@@ -5,6 +5,7 @@
 //                                      or null for an empty body; `origin` is the stand-in's
 //                                      address as the request reached it
 // It also serves the small documents its replies link to: GET /files/<name>.pdf.
+// And the fake payment gateways' scripts (./checkout/gateways.mjs).
 // An unknown message type gets HTTP 404 and a log line. Every request is remembered so that
 // tests can read what was sent: GET /__requests, POST /__reset. A reset also drops what the
 // fixtures kept of earlier requests (a post sent, say), through ./changes.mjs.
@@ -15,6 +16,7 @@ import { join } from 'node:path'
 import { resetChanges } from './changes.mjs'
 import { handleDocuments } from './uploadsite/documents.mjs'
 import { handleOutsideGet } from './outside.mjs'
+import { handleGateways } from './checkout/gateways.mjs'
 
 const ADDRESSES = new Set(['main', 'scorecard', 'scores'])
 export const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url))
@@ -66,6 +68,8 @@ export function createStandin({ fixturesDir = DEFAULT_FIXTURES, log = (line) => 
     if (handleDocuments(req, res, url.pathname)) return
     // The guest portal's news service and video player pages, played on this address too.
     if (req.method === 'GET' && handleOutsideGet(req, res, url)) return
+    // The fake card checkout and PayPal scripts the payment screen loads.
+    if (handleGateways(req, res, url)) return
     const address = url.pathname.replace(/^\//, '')
     if (req.method !== 'POST' || !ADDRESSES.has(address)) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not a service address')

@@ -3,8 +3,8 @@
 // answers. The teams are the league's own (the boards of 40); the documents are small PDFs
 // the stand-in serves itself (../uploadsite/documents.mjs).
 //
-// Payment methods set by the league (347) and forms submitted by a team (334) are kept until
-// POST /__reset, so the details, lists and drafts move with them.
+// Payment methods set by the league (347), forms submitted by a team (334) and entry fees
+// paid (336) are kept until POST /__reset, so the details, lists and drafts move with them.
 import { LEAGUE_ID, LEAGUE_NAME, TEAMS } from './index.mjs'
 import { keptUntilReset } from '../changes.mjs'
 
@@ -32,6 +32,8 @@ export const SUMMER_ID = appId(1)
 export const KNOCKOUT_ID = appId(2)
 export const WINTER_ID = appId(3)
 export const DELETED_ID = appId(4)
+/** An on-line application in rupees that the Eagles have filled in and not yet paid. */
+export const FLOODLIT_ID = appId(5)
 
 /**
  * The league's applications. `year` null means the current year. Each invited team has its
@@ -48,7 +50,7 @@ function applications(now) {
       flag: 'Online',
       currency: 'USD',
       entryFee: 100,
-      transactionCharge: '4.50',
+      transactionCharge: 3.5,
       leagueInformation: 'Twenty overs a side on Saturdays, May to August, two divisions of six.',
       eligibilityRequirements: 'Per team, due before the fixtures are drawn.',
       invited: [
@@ -85,6 +87,21 @@ function applications(now) {
         { team: 'strikers', applicationStatus: 28, paymentStatus: 30, paymentMethod: 'Online', amountPaid: 75 },
         { team: 'royals', applicationStatus: 28, paymentStatus: 30, paymentMethod: 'Cheque', amountPaid: 75 },
         { team: 'eagles', applicationStatus: 29, paymentStatus: 31, paymentMethod: 'Cash', amountPaid: 0 },
+      ],
+    },
+    {
+      applicationId: FLOODLIT_ID,
+      applicationName: 'Riverside Floodlit Cup 2019',
+      year: 2019,
+      flag: 'Online',
+      currency: 'INR',
+      entryFee: 300,
+      transactionCharge: '10.35',
+      leagueInformation: 'Evening T10 games under lights, September and October.',
+      eligibilityRequirements: 'Per team, paid on line by card.',
+      invited: [
+        { team: 'eagles', applicationStatus: 28, paymentStatus: 31, paymentMethod: 'Online', amountPaid: 0 },
+        { team: 'panthers', applicationStatus: 29, paymentStatus: 31, paymentMethod: null, amountPaid: 0 },
       ],
     },
   ]
@@ -132,6 +149,26 @@ const SENT_FORMS = {
     insurancePolicy: 'Yes',
     signDate: '10/2/2020 8:15 pm',
   },
+  [`${FLOODLIT_ID}|${TEAMS.eagles.id}`]: {
+    teamAddress: '5 Oak Tree Road, Edison, NJ 08820',
+    presidentName: 'Kiran Bhat',
+    presidentPhoneNumber: 7325550181,
+    presidentEmailAddress: 'president@edisoneagles.example',
+    treasurerName: 'Sunil Rao',
+    treasurerPhoneNumber: 7325550182,
+    treasurerEmailAddress: 'treasurer@edisoneagles.example',
+    captainName: 'Vikram Sethi',
+    captainPhoneNumber: 7325550183,
+    captainEmailAddress: 'captain@edisoneagles.example',
+    viceCaptainName: 'Ashok Pillai',
+    viceCaptainPhoneNumber: 7325550184,
+    viceCaptainEmailAddress: 'vice@edisoneagles.example',
+    startSeasonEarly: 'No',
+    homeGroundAccess: 'Yes',
+    seekingHomeGround: 'No',
+    insurancePolicy: 'Yes',
+    signDate: '8/20/2019 7:05 pm',
+  },
 }
 
 const EMPTY_ANSWERS = {
@@ -159,10 +196,12 @@ const EMPTY_ANSWERS = {
 const setMethods = new Map()
 const submittedForms = new Map()
 const deletedRows = new Set()
+const paidFees = new Map()
 keptUntilReset(() => {
   setMethods.clear()
   submittedForms.clear()
   deletedRows.clear()
+  paidFees.clear()
 })
 
 const key = (applicationId, teamId) => `${applicationId}|${teamId}`
@@ -175,9 +214,9 @@ function invitedRow(app, inv) {
     teamId: team.id,
     teamName: team.name,
     applicationStatus: submittedForms.has(k) ? 28 : inv.applicationStatus,
-    paymentStatus: inv.paymentStatus,
+    paymentStatus: paidFees.has(k) ? 30 : inv.paymentStatus,
     paymentMethod: setMethods.get(k) ?? inv.paymentMethod,
-    amountPaid: inv.amountPaid,
+    amountPaid: paidFees.has(k) ? app.entryFee : inv.amountPaid,
     flag: app.flag,
   }
 }
@@ -239,7 +278,9 @@ export function teamApplicationList(teamId, now = new Date()) {
   if (teamId === TEAMS.strikers.id) rows.push({ applicationId: DELETED_ID, applicationName: 'null', paymentStatus: 31, flag: 'Online' })
   for (const app of applications(now)) {
     const inv = app.invited.find((i) => TEAMS[i.team].id === teamId)
-    if (inv) rows.push({ applicationId: app.applicationId, applicationName: app.applicationName, paymentStatus: inv.paymentStatus, flag: app.flag })
+    if (!inv) continue
+    const paymentStatus = paidFees.has(key(app.applicationId, teamId)) ? 30 : inv.paymentStatus
+    rows.push({ applicationId: app.applicationId, applicationName: app.applicationName, paymentStatus, flag: app.flag })
   }
   return rows.filter((r) => !deletedRows.has(key(r.applicationId, teamId)))
 }
@@ -288,3 +329,25 @@ export function submitTeamApplication(requestParam, now = new Date()) {
 
 /** The team whose member the browser tests sign in as: every kind of row is on its list. */
 export const STRIKERS_APPLICANT = TEAMS.strikers.id
+
+/** The payment identifiers the stand-in's fake card checkout and PayPal hand out. */
+const FAKE_PAYMENT_ID = { Razorpay: /^pay_[A-Za-z0-9]{14}$/, PayPal: /^STANDIN-ORDER-[A-Z0-9]{10}$/ }
+
+/**
+ * 336: a payment an invited team made for its application. The stand-in checks what the
+ * real service must: that the identifier is one its gateway handed out and that the fee is
+ * not paid already; a refused payment answers status 1. The same payment sent again (a reply
+ * that was lost) is answered as recorded.
+ */
+export function recordApplicationPayment(requestParam, now = new Date()) {
+  const { id, leagueId, applicationId, teamId, paymentMethod } = requestParam
+  const app = applications(now).find((a) => a.applicationId === applicationId)
+  const inv = app?.invited.find((i) => TEAMS[i.team].id === teamId)
+  const pattern = FAKE_PAYMENT_ID[paymentMethod]
+  if (!inv || leagueId !== LEAGUE_ID || !pattern || typeof id !== 'string' || !pattern.test(id)) return false
+  const k = key(applicationId, teamId)
+  if (paidFees.has(k)) return paidFees.get(k) === id
+  if (inv.paymentStatus === 30) return false
+  paidFees.set(k, id)
+  return true
+}
