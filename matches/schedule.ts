@@ -44,6 +44,8 @@ export interface GameScheduleItem {
   portalScorerList?: Array<{ scorerName?: string }>
   /** read by a board's Score tab only */
   manOfTheMatchName?: string
+  /** the game's name, shown as it comes (the league's fixture list) */
+  gameName?: string
 }
 
 export const readGameScheduleItem = shape<GameScheduleItem>({
@@ -75,6 +77,7 @@ export const readGameScheduleItem = shape<GameScheduleItem>({
   scorerNamesList: list(shape({ scorerId: id, scorerName: text })),
   portalScorerList: list(shape({ scorerName: text })),
   manOfTheMatchName: text,
+  gameName: text,
 })
 
 /** The `results.gameSchedule` of 281 and 290: the games split by status. */
@@ -105,9 +108,12 @@ export interface ScheduleRequest {
   boardId: string
   /** the signed-in member; left out of the request when absent */
   userId?: string
-  /** "yyyy-MM-dd"; left out when absent */
-  fromDateString?: string
-  toDateString?: string
+  /**
+   * "yyyy-MM-dd"; left out when absent. The league screens whose date inputs may be
+   * emptied send null, and those whose inputs are plain texts send the text as it stands.
+   */
+  fromDateString?: string | null
+  toDateString?: string | null
   status: ScheduleStatus
 }
 

@@ -1,0 +1,55 @@
+// A league's tournaments as the league management screens list them: `ListTournamentNames`
+// (191), the names that feed the schedule screens' and the league leaders' tournament
+// filter, and `ListBoardTournamentEvents` (161), the tournaments with the events that carry
+// them, for editing or cancelling. Both answer `results.tournamentNamestList`.
+import { id, isObject, list, shape, text } from '../shell/read'
+import { msg, type Envelope } from '../shell/service'
+import type { FilterTournament } from './tournamentFilter'
+
+/** One tournament of a league. Its name may be empty (a tournament still being set up). */
+export interface LeagueTournament {
+  tournamentId?: string
+  tournamentName?: string
+  /** the event that carries the tournament (161 only) */
+  eventId?: string
+}
+
+export const readLeagueTournament = shape<LeagueTournament>({ tournamentId: id, tournamentName: text, eventId: id })
+
+const readTournaments = list(readLeagueTournament)
+
+export const LIST_TOURNAMENT_NAMES = 191
+export const LIST_BOARD_TOURNAMENT_EVENTS = 161
+
+/** 191: the names of a league's tournaments; `createdBy` is the league's board. */
+export function tournamentNamesEnvelope(createdBy: string): Envelope {
+  return msg(LIST_TOURNAMENT_NAMES, { createdBy })
+}
+
+/** 161: a league's tournaments with their events; no paging window. */
+export function boardTournamentEventsEnvelope(createdBy: string): Envelope {
+  return msg(LIST_BOARD_TOURNAMENT_EVENTS, { createdBy })
+}
+
+/** The tournaments of a 191 or 161 reply's `results`, in the service's order; absent is none. */
+export const leagueTournamentsOf = (results: unknown): LeagueTournament[] =>
+  (isObject(results) ? readTournaments(results.tournamentNamestList) : undefined) ?? []
+
+/** What the filter pop-up can offer: the tournaments that carry an identifier to tick. */
+export function filterTournamentsOf(tournaments: readonly LeagueTournament[]): FilterTournament[] {
+  return tournaments.flatMap((t) => (t.tournamentId ? [{ tournamentId: t.tournamentId, tournamentName: t.tournamentName }] : []))
+}
+
+/**
+ * What the filter's "APPLY" shows on the schedule screens: with nothing ticked, every game;
+ * otherwise the games whose `tournamentId` contains a ticked identifier, ignoring case, in
+ * the list's own order (not in the order ticked).
+ */
+export function gamesOfTicked<G extends { tournamentId?: string }>(games: readonly G[], selection: readonly string[]): G[] {
+  if (selection.length === 0) return [...games]
+  const needles = selection.map((s) => s.toLowerCase())
+  return games.filter((g) => {
+    const own = (g.tournamentId ?? '').toLowerCase()
+    return needles.some((n) => own.includes(n))
+  })
+}
