@@ -13,6 +13,7 @@ import { appSocial } from './social'
 import { appMaps, type PlacesSearch } from './maps'
 import { appVideoCapture } from './video'
 import { appMapView, type MapTiles } from './mapView'
+import { appPayments } from './payment'
 
 export type * from './types'
 
@@ -30,5 +31,6 @@ export function createBridge(mapsKey: string, mapTiles: MapTiles = { url: '', at
     maps: appMaps(mapsKey),
     mapView: appMapView(mapTiles),
     video: appVideoCapture(),
+    payments: appPayments(),
   }
 }

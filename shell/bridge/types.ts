@@ -211,6 +211,46 @@ export interface VideoCapture {
   readAsDataUrl(clip: VideoClip): Promise<string>
 }
 
+/** What the card payment checkout is opened with. */
+export interface CardCheckoutOptions {
+  /** the gateway's public key id */
+  key: string
+  /** the amount in the currency's smallest unit (paise), a whole number */
+  amount: number
+  currency: string
+  /** the merchant's name the checkout shows */
+  name: string
+  description?: string
+  /** the address of the logo the checkout shows */
+  image?: string
+  prefill?: { name?: string }
+  theme?: { color?: string }
+}
+
+/** What a PayPal payment gives: PayPal's payment identifier, or null when the sheet was closed. */
+export interface PaypalPaymentResult {
+  response: { id: string } | null
+}
+
+/** The app's one wrapper around PayPal's payment sheet. */
+export interface PaypalFactory {
+  /** resolves once the sheet can be shown (PayPal's script loaded); rejects when it cannot */
+  initPaymentUI(): Promise<void>
+  /**
+   * shows the sheet for a payment of `total` US dollars (a decimal text, "310.35") named
+   * `name`; resolves once PayPal has taken the payment, or with a null `response` when the
+   * payer closes the sheet; rejects when the payer cancels at PayPal or the payment fails
+   */
+  makePayment(total: string, name: string): Promise<PaypalPaymentResult>
+}
+
+/** Paying through the card gateway's checkout or PayPal. */
+export interface Payments {
+  /** opens the card checkout; resolves with the gateway's payment identifier, rejects on a failure or a cancel */
+  cardCheckout(options: CardCheckoutOptions): Promise<string>
+  paypal: PaypalFactory
+}
+
 export interface PhoneBridge {
   readiness: Readiness
   device: Device
@@ -224,4 +264,5 @@ export interface PhoneBridge {
   maps: Maps
   mapView: MapView
   video: VideoCapture
+  payments: Payments
 }

@@ -8,6 +8,7 @@ import { ServiceClient } from '../../shell/service'
 import { MemoryStore, SessionRecord } from '../../shell/session'
 import type { Ui, ToastOptions, PopupOptions } from '../../shell/ui/ui'
 import type { FrameScope, Nav, ScreenContext } from '../../shell/screen'
+import type { CardCheckoutOptions, PaypalPaymentResult } from '../../shell/bridge/types'
 import type { BrowserEvents, BrowserPage, FacebookLoginStatus, FacebookProfile, GoogleAccount, MapDrawing, PhoneBridge, Position, PositionOptions, VideoClip } from '../../shell/bridge/types'
 import { StickyReadiness } from '../../shell/bridge/readiness'
 
@@ -79,6 +80,61 @@ export interface FakeBridgeOptions {
   browser?: 'opens' | 'fails'
   /** the Google and Facebook answers (an Error: a failure or cancel with its message); none: a cancel */
   social?: { google?: GoogleAccount | Error; facebook?: FacebookLoginStatus | Error; facebookProfile?: FacebookProfile | Error }
+  /** 'fails': PayPal's sheet cannot be made ready (`initPaymentUI` rejects) */
+  paypalInit?: 'ready' | 'fails'
+}
+
+/** One answer a test gives later: a payment open until the test pays, fails or closes it. */
+interface Awaited<T> {
+  promise: Promise<T>
+  resolve(value: T): void
+  reject(error: unknown): void
+  readonly answered: boolean
+}
+
+function awaited<T>(): Awaited<T> {
+  let answered = false
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return {
+    promise,
+    resolve: (v) => {
+      if (!answered) resolve(v)
+      answered = true
+    },
+    reject: (e) => {
+      if (!answered) reject(e)
+      answered = true
+    },
+    get answered() {
+      return answered
+    },
+  }
+}
+
+/** One opening of the fake card checkout, which the test answers. */
+export interface FakeCheckout {
+  options: CardCheckoutOptions
+  /** the payer paid: the checkout answers with this payment identifier */
+  pay(paymentId: string): void
+  /** the payment failed or the payer cancelled */
+  fail(error?: unknown): void
+  readonly answered: boolean
+}
+
+/** One PayPal sheet shown by the fake, which the test answers. */
+export interface FakePaypalPayment {
+  total: string
+  name: string
+  /** PayPal's record: `{ response: { id } }` for a payment, `{ response: null }` for a closed sheet */
+  answer(result: PaypalPaymentResult): void
+  /** the payer cancelled at PayPal or the payment failed */
+  fail(error?: unknown): void
+  readonly answered: boolean
 }
 
 /** One call of the fake social sign-in, with its arguments. */
@@ -144,6 +200,11 @@ export function fakeBridge(
   positionAsks: Array<PositionOptions | undefined>
   /** each map drawn, with its element, and whether it has been removed since */
   mapsDrawn: Array<{ element: unknown; drawing: MapDrawing; removed: boolean }>
+  /** each card checkout opened, and each PayPal sheet shown, in order */
+  checkouts: FakeCheckout[]
+  paypalPayments: FakePaypalPayment[]
+  /** how often PayPal's sheet was asked to get ready */
+  paypalInits: number
 } {
   const clips = [...(options.video?.clips ?? [])]
   const reads = [...(options.video?.reads ?? [])]
@@ -155,13 +216,15 @@ export function fakeBridge(
   const socialCalls: SocialCall[] = []
   const positionAsks: Array<PositionOptions | undefined> = []
   const mapsDrawn: Array<{ element: unknown; drawing: MapDrawing; removed: boolean }> = []
+  const checkouts: FakeCheckout[] = []
+  const paypalPayments: FakePaypalPayment[] = []
   const socialAnswer = <T>(call: SocialCall['call'], args: unknown[], answer: T | Error | undefined, cancel: string): Promise<T> => {
     socialCalls.push({ call, args })
     if (answer === undefined) return Promise.reject(new Error(cancel))
     if (answer instanceof Error) return Promise.reject(answer)
     return Promise.resolve(structuredClone(answer))
   }
-  return {
+  const bridge: ReturnType<typeof fakeBridge> = {
     readiness: new StickyReadiness(),
     device: { kind: () => options.device ?? 'web' },
     position: {
@@ -224,6 +287,39 @@ export function fakeBridge(
         return next
       },
     },
+    payments: {
+      cardCheckout: (checkoutOptions) => {
+        const answer = awaited<string>()
+        checkouts.push({
+          options: structuredClone(checkoutOptions),
+          pay: (paymentId) => answer.resolve(paymentId),
+          fail: (error = { code: 2, description: 'Payment Canceled by User' }) => answer.reject(error),
+          get answered() {
+            return answer.answered
+          },
+        })
+        return answer.promise
+      },
+      paypal: {
+        initPaymentUI: async () => {
+          bridge.paypalInits += 1
+          if (options.paypalInit === 'fails') throw new Error('PayPal could not be loaded')
+        },
+        makePayment: (total, name) => {
+          const answer = awaited<PaypalPaymentResult>()
+          paypalPayments.push({
+            total,
+            name,
+            answer: (result) => answer.resolve(structuredClone(result)),
+            fail: (error = new Error('the payment was cancelled')) => answer.reject(error),
+            get answered() {
+              return answer.answered
+            },
+          })
+          return answer.promise
+        },
+      },
+    },
     readClips,
     shared,
     opened,
@@ -231,7 +327,11 @@ export function fakeBridge(
     socialCalls,
     positionAsks,
     mapsDrawn,
+    checkouts,
+    paypalPayments,
+    paypalInits: 0,
   }
+  return bridge
 }
 
 export function memorySession(entries: Record<string, unknown> = {}): SessionRecord & { store: MemoryStore } {
