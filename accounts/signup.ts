@@ -10,6 +10,9 @@ import { toDateString } from '../shell/dates'
 import { captchaMatches, drawCaptcha } from './captcha'
 import { EMAIL_TAKEN, REGISTER_ACCOUNT, REGISTRATION_FAILED, readRegisterResults, registerParams } from './registerAccount'
 import { facebookSignIn, googleSignIn, type ChainScreen } from './social'
+import { signupEmailValid } from './emailRules'
+
+export { signupEmailValid }
 
 export const SIGNUP_FIELDS = ['firstName', 'lastName', 'emailAddress', 'dateOfBirth', 'password', 'newpassword'] as const
 export type SignupField = (typeof SIGNUP_FIELDS)[number]
@@ -31,23 +34,6 @@ export const CAPTCHA_MISMATCH = '<center>Captcha is missmatched!</center>'
 export const TOO_YOUNG = '<center>DOB must be greater than 13 years. </center>'
 export const REGISTERED =
   '<center>Thank you for registering on Stumpora. <br/>An email is sent to your registered mail id for authentication.</center>'
-
-// The standard check of an e-mail field: a local part of the permitted signs, "@", and a
-// domain of labels of letters, digits and inner hyphens.
-const STANDARD_EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/
-const FORBIDDEN_IN_EMAIL = /[\s()[\]<>,;:]/
-
-/**
- * The sign-up's e-mail rule: the standard check, and besides a domain of at least two
- * labels whose last one has two characters or more, and no blanks, brackets, commas,
- * semicolons or colons anywhere.
- */
-export function signupEmailValid(address: string): boolean {
-  if (!STANDARD_EMAIL.test(address) || FORBIDDEN_IN_EMAIL.test(address)) return false
-  const labels = address.slice(address.lastIndexOf('@') + 1).split('.')
-  return labels.length >= 2 && labels[labels.length - 1].length >= 2
-}
 
 type Rule = [broken: (v: string) => boolean, message: string]
 
