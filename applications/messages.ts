@@ -7,6 +7,7 @@ import type { TeamFormField } from './fieldRules'
 export const LIST_LEAGUE_APPLICATIONS = 331
 export const SUBMIT_TEAM_APPLICATION = 334
 export const GET_APPLICATION_DETAILS = 335
+export const RECORD_APPLICATION_PAYMENT = 336
 export const LIST_TEAM_APPLICATIONS = 340
 export const GET_TEAM_APPLICATION_DRAFT = 341
 export const SEND_APPLICATION_REMINDER = 343
@@ -20,6 +21,7 @@ export const LABELS = {
   draft: 'teamApplicationList',
   deleteApplication: 'deleteApplicationList',
   submitForm: 'teamList',
+  recordPayment: 'boardApplicationList',
 } as const
 
 /**
@@ -115,5 +117,34 @@ export function submitFormEnvelope(f: SubmittedForm): Envelope {
     treasurerPhoneNumber: phone(t.treasurerPhoneNumber),
     treasurerEmailAddress: t.treasurerEmailAddress,
     signDate: f.signDate,
+  })
+}
+
+/** The two ways of paying an entry fee on line, as the service names them. */
+export type PaymentGateway = 'Razorpay' | 'PayPal'
+
+/** A payment the gateway accepted, with the application, team and payer it is for. */
+export interface RecordedPayment {
+  /** the gateway's payment identifier */
+  id: string
+  leagueId: string
+  applicationId: string
+  teamId: string
+  paymentMethod: PaymentGateway
+  userId: string
+}
+
+/**
+ * Records a payment with the service. It carries no amount or currency: the service is to
+ * check the identifier with the gateway itself.
+ */
+export function recordPaymentEnvelope(p: RecordedPayment): Envelope {
+  return msg(RECORD_APPLICATION_PAYMENT, {
+    id: p.id,
+    leagueId: p.leagueId,
+    applicationId: p.applicationId,
+    teamId: p.teamId,
+    paymentMethod: p.paymentMethod,
+    userId: p.userId,
   })
 }

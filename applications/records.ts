@@ -86,6 +86,27 @@ export const readLeagueApplication = shape<LeagueApplication>(
   ['applicationId'],
 )
 
+/**
+ * One application's fees as the payment screen reads them (the first row of 331 asked for
+ * one application): the amounts kept as they come, a number or a text, since the screen
+ * reads each from its leading digits and shows the charge as the reply gives it.
+ */
+export interface ApplicationFees {
+  applicationId?: string
+  applicationName?: string
+  entryFee?: number | string
+  transactionCharge?: number | string
+  currency?: string
+}
+
+export const readApplicationFees = shape<ApplicationFees>({
+  applicationId: id,
+  applicationName: text,
+  entryFee: textOrNum,
+  transactionCharge: textOrNum,
+  currency: text,
+})
+
 export const readInvitedTeamStatus = shape<InvitedTeamStatus>({
   teamId: id,
   teamName: text,
@@ -136,6 +157,9 @@ function rowsOf<T>(results: unknown, name: string, read: Reader<T>): T[] {
 
 /** The rows of a 331 reply's `applicationList` (a league's list, or one application's fees). */
 export const leagueApplications = (results: unknown): LeagueApplication[] => rowsOf(results, 'applicationList', readLeagueApplication)
+
+/** The first row of a 331 reply asked for one application's fees, when there is one. */
+export const applicationFees = (results: unknown): ApplicationFees | undefined => rowsOf(results, 'applicationList', readApplicationFees)[0]
 
 /** The rows of a 335 reply's `applicationDetails`. */
 export const invitedTeams = (results: unknown): InvitedTeamStatus[] => rowsOf(results, 'applicationDetails', readInvitedTeamStatus)
