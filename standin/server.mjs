@@ -16,6 +16,7 @@ import { join } from 'node:path'
 import { resetChanges } from './changes.mjs'
 import { handleDocuments } from './uploadsite/documents.mjs'
 import { handleOutsideGet } from './outside.mjs'
+import { handleWeatherGet } from './weather.mjs'
 import { handleGateways } from './checkout/gateways.mjs'
 
 const ADDRESSES = new Set(['main', 'scorecard', 'scores'])
@@ -68,6 +69,8 @@ export function createStandin({ fixturesDir = DEFAULT_FIXTURES, log = (line) => 
     if (handleDocuments(req, res, url.pathname)) return
     // The guest portal's news service and video player pages, played on this address too.
     if (req.method === 'GET' && handleOutsideGet(req, res, url)) return
+    // The ground page's weather service too.
+    if (req.method === 'GET' && handleWeatherGet(req, res, url)) return
     // The fake card checkout and PayPal scripts the payment screen loads.
     if (handleGateways(req, res, url)) return
     const address = url.pathname.replace(/^\//, '')

@@ -239,8 +239,16 @@ export const GROUNDS = [
   { groundId: '0a1b2c3d-4444-4e5f-8a9b-0c1d2e3f4a04', groundName: 'Larkspur Cricket Ground', address1: 'Larkspur Park, 8 Larkspur Way', city: 'Metuchen' },
 ]
 
+/** A person's picture: the initials on a coloured disc. */
+function initialsPicture(initials, colour) {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="${colour}"/>` +
+    `<text x="48" y="58" font-family="Arial, sans-serif" font-size="32" font-weight="bold" fill="#fff" text-anchor="middle">${initials}</text></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
+
 export const UMPIRES = [
-  addPerson('f1e2d3c4-b5a6-4978-8a9b-0c1d2e3f4a51', 'Gopal Srikantan', { role: 'Umpire' }),
+  addPerson('f1e2d3c4-b5a6-4978-8a9b-0c1d2e3f4a51', 'Gopal Srikantan', { role: 'Umpire', image: initialsPicture('GS', '#7a4f9a') }),
   addPerson('f1e2d3c4-b5a6-4978-8a9b-0c1d2e3f4a52', 'Martin Okwera', { role: 'Umpire' }),
 ].map((p) => ({ umpireId: p.userId, umpireName: p.fullName }))
 
