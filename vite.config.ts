@@ -47,7 +47,16 @@ export default defineConfig({
   envDir: here('.'),
   // Picture addresses in pages stay plain addresses; the folder is copied beside the host page.
   plugins: [vue({ template: { transformAssetUrls: false } }), copyPictures(outDir), ownWidgetIcons(), preloadStartScreen(), routerScreensOnly(here('.'))],
-  build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 600 },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 600,
+    // Each lazily loaded page names only the style sheets it needs ahead of its import, not
+    // every script chunk under it: the lists of all pages' script chunks would otherwise sit
+    // in the entry script (some 4 KB gzip, read at every start), and the phone app reads its
+    // chunks from its own files. The start screen's chunks are named in the host page.
+    modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')) },
+  },
   server: { host: '127.0.0.1', fs: { allow: [here('.')] } },
   test: {
     root: here('.'),

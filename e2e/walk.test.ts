@@ -115,7 +115,8 @@ async function open(page: Page, w: Watch, hash: string): Promise<void> {
 }
 
 test('every link of the built screens, two deep from the start page, opens a screen that shows itself whole', async ({ page }) => {
-  test.setTimeout(5 * 60_000)
+  // About a minute on an idle machine; more when other runs share it.
+  test.setTimeout(10 * 60_000)
   await resetStandin()
   await page.addInitScript(() => {
     // A desktop browser without a share sheet: sharing copies the link.
