@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import { resetStandin } from './support'
 // @ts-expect-error plain ES module without types
-import { CARD_MEMBER_ID, GAMES, LEAGUE_ID } from '../standin/world/index.mjs'
+import { CARD_MEMBER_ID, GAMES, GROUNDS, LEAGUE_ID } from '../standin/world/index.mjs'
 // @ts-expect-error plain ES module without types
 import { KNOCKOUT_ID, STRIKERS_APPLICANT, SUMMER_ID } from '../standin/world/applications.mjs'
 
@@ -125,6 +125,35 @@ const SCREENS: Screen[] = [
     },
   },
   { name: "a visitor's board following", address: `./#/app/fansfollowboardpublic/${BOARD}`, ready: '.fan-row' },
+  {
+    name: 'league management hub, statistics open',
+    address: `./#/AppPublic/leaguemanagement/${BOARD}`,
+    ready: '.manage-section',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Statistics' }).click()
+      await expect(page.locator('.manage-entry').first()).toBeVisible()
+    },
+  },
+  { name: 'umpire list', address: `./#/app/umpirelist/${BOARD}`, ready: '.umpire-row' },
+  { name: 'umpire edit screen', address: `./#/app/editcreateumpire/${BOARD}/f1e2d3c4-b5a6-4978-8a9b-0c1d2e3f4a51`, ready: '.manage-input' },
+  { name: 'create umpire', address: `./#/app/createumpire/${BOARD}`, ready: '.manage-input' },
+  { name: 'dispute management', address: './#/app/disputemanage', ready: '.dispute-card' },
+  { name: 'ground list', address: `./#/app/groundlist/${BOARD}`, ready: '.ground-row' },
+  {
+    name: 'ground page with its map and info window',
+    address: `./#/app/groundlistmap/${GROUNDS[0].groundId}`,
+    ready: '.leaflet-marker-icon',
+    before: async (page) => {
+      await page.context().grantPermissions(['geolocation'])
+      await page.context().setGeolocation({ latitude: 40.5, longitude: -74.4 })
+    },
+    then: async (page) => {
+      await page.locator('.leaflet-marker-icon').click()
+      await expect(page.locator('.leaflet-popup-content')).toBeVisible()
+    },
+  },
+  { name: 'ground edit screen', address: `./#/app/editcreateground/${GROUNDS[0].groundId}/${BOARD}`, ready: '.manage-input' },
+  { name: 'create ground', address: `./#/app/createground/${BOARD}`, ready: '.manage-input' },
 ]
 
 test.beforeEach(async ({ page }) => {
