@@ -19,6 +19,8 @@ export const readLeagueTournament = shape<LeagueTournament>({ tournamentId: id, 
 const readTournaments = list(readLeagueTournament)
 
 export const LIST_TOURNAMENT_NAMES = 191
+/** The console label of 191 on the schedule screens, after the filter picture's action. */
+export const TOURNAMENT_NAMES_LABEL = 'popupapprove'
 export const LIST_BOARD_TOURNAMENT_EVENTS = 161
 
 /** 191: the names of a league's tournaments; `createdBy` is the league's board. */
