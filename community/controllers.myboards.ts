@@ -1,0 +1,15 @@
+import { own, type ControllerEntry } from '../shell/controllerEntry'
+
+const boards = () => import('./myBoards')
+const around = () => import('./around')
+
+export const controllers: Record<string, ControllerEntry> = {
+  myboardCtrl: own(() => boards().then((m) => m.myboardCtrl)),
+  myboardpublicCtrl: own(() => boards().then((m) => m.myboardpublicCtrl)),
+  majorteamsCtrl: own(() => boards().then((m) => m.majorteamsCtrl)),
+  majorleagueCtrl: own(() => boards().then((m) => m.majorleagueCtrl)),
+  fanslistCtrl: own(() => boards().then((m) => m.fanslistCtrl)),
+  allleagueCtrl: own(() => around().then((m) => m.allleagueCtrl)),
+  allteamsCtrl: own(() => around().then((m) => m.allteamsCtrl)),
+  allbuddiesCtrl: own(() => around().then((m) => m.allbuddiesCtrl)),
+}
