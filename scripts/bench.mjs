@@ -3,7 +3,7 @@
 // stand-in service and opens the start page in Chromium with the CPU slowed four times,
 // five times over, each in a fresh browser context (nothing cached). Prints each run and
 // the median, in milliseconds from the start of navigation. Nothing asserts on the figure.
-//   BENCH_PORT_BASE  first of the two loopback ports (default 9190)
+//   BENCH_PORT_BASE  first of the two loopback ports (default 9470)
 //   BENCH_RUNS       how many runs (default 5)
 //   BENCH_NO_BUILD=1 measure the build already in dist-bench/
 import { createServer } from 'node:http'
@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test'
 import { createStandin } from '../standin/server.mjs'
 import { ensureChromium, ensurePackages, findChromium, root, run } from './lib.mjs'
 
-const base = Number(process.env.BENCH_PORT_BASE ?? 9190)
+const base = Number(process.env.BENCH_PORT_BASE ?? 9470)
 const servicePort = base
 const appPort = base + 1
 const runs = Number(process.env.BENCH_RUNS ?? 5)
