@@ -5,7 +5,8 @@
 // the signed-in member is a buddy of the card member and of the Royals' captain, and has
 // asked the Royals' second player and the Mavericks' captain; the card member has asked the
 // Royals' captain. Two members wait for the signed-in member's answer. Everyone else who
-// plays has the players next to him in his squad's batting order as buddies.
+// plays has the players next to him in his squad's batting order as buddies. Requests sent
+// (5) wait too, until POST /__reset.
 import { keptUntilReset } from '../changes.mjs'
 import { CARD_MEMBER_ID, OWNER, PEOPLE, SIGNED_IN_ID, TEAMS, personRow, profileOf } from './index.mjs'
 
@@ -97,6 +98,18 @@ function unlink(a, b) {
 export function acceptRequest(invitee, invitor) {
   if (!dropRequest(invitee, invitor)) return false
   link(invitee, invitor)
+  return true
+}
+
+/**
+ * 5: `invitor` asks `invitee` to be buddies; the request waits for `invitee`'s answer. False,
+ * and nothing kept, when either is unknown, they are buddies already or the request waits.
+ */
+export function askBuddy(invitor, invitee) {
+  if (!PEOPLE[invitor] || !PEOPLE[invitee] || invitor === invitee || areBuddies(invitor, invitee)) return false
+  const waiting = requests.get(invitee) ?? []
+  if (waiting.includes(invitor)) return false
+  requests.set(invitee, [...waiting, invitor])
   return true
 }
 
