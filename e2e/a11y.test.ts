@@ -154,6 +154,18 @@ const SCREENS: Screen[] = [
   },
   { name: 'ground edit screen', address: `./#/app/editcreateground/${GROUNDS[0].groundId}/${BOARD}`, ready: '.manage-input' },
   { name: 'create ground', address: `./#/app/createground/${BOARD}`, ready: '.manage-input' },
+  { name: 'sign-up page', address: './#/harness/signup', ready: 'input' },
+  { name: 'terms of use page', address: './#/termsoffuses', ready: '.terms-of-use' },
+  { name: 'guest welcome page', address: './#/harness/register', ready: '.guest-go' },
+  { name: 'guest profile page', address: './#/harness/anymsprofile', ready: '.guest-go' },
+  { name: 'full-page coming soon', address: './#/harness/comingsoons', ready: '.soon-picture' },
+  { name: 'earlier sign-up layout', address: './#/harness/signupcoupen', ready: '.coupen-sample' },
+  { name: 'password recovery choices', address: './#/harness/forgetpassword', ready: 'input' },
+  { name: 'account search result', address: './#/harness/idendifyaccount/Menon', ready: '.account' },
+  { name: 'code to the chosen address', address: './#/harness/resetpassword/rahul.menon%40riversidecc.org', ready: 'input' },
+  { name: 'code to a typed address', address: './#/harness/resetpassword1', ready: 'input' },
+  { name: 'one-time code screen', address: './#/harness/resetpasswordcode/a/b', ready: 'input' },
+  { name: 'new password screen', address: './#/harness/resetpasswordcredentials/a', ready: 'input' },
 ]
 
 test.beforeEach(async ({ page }) => {
