@@ -2,9 +2,9 @@ import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import { resetStandin } from './support'
 // @ts-expect-error plain ES module without types
-import { CARD_MEMBER_ID, GAMES, GROUNDS, LEAGUE_ID } from '../standin/world/index.mjs'
+import { CARD_MEMBER_ID, GAMES, GROUNDS, LEAGUE_ID, TEAMS } from '../standin/world/index.mjs'
 // @ts-expect-error plain ES module without types
-import { KNOCKOUT_ID, STRIKERS_APPLICANT, SUMMER_ID } from '../standin/world/applications.mjs'
+import { FLOODLIT_ID, KNOCKOUT_ID, STRIKERS_APPLICANT, SUMMER_ID } from '../standin/world/applications.mjs'
 
 const BOARD = LEAGUE_ID as string
 const MATCH = GAMES[0].id as string
@@ -88,6 +88,28 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'uploaded-form application', address: `./#/app/viewapplicatioteamformupload/${STRIKERS_APPLICANT}/${KNOCKOUT_ID}`, ready: '.uploaded-form dd:not(:empty)' },
+  {
+    name: 'entry fee payment',
+    address: `./#/app/viewtournamentinfoteam/${TEAMS.eagles.id}/${FLOODLIT_ID}`,
+    ready: '.tournament-info dd:not(:empty)',
+    before: signedIn,
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click()
+      await page.locator('.team-form').getByRole('button', { name: 'Submit' }).click()
+      await expect(page.getByRole('button', { name: 'PAY WITH RAZORPAY' })).toBeVisible()
+    },
+  },
+  {
+    name: 'PayPal sheet',
+    address: `./#/app/viewtournamentinfoteam/${STRIKERS_APPLICANT}/${SUMMER_ID}`,
+    ready: '.tournament-info dd:not(:empty)',
+    before: signedIn,
+    then: async (page) => {
+      await page.evaluate(() => (location.hash = '#/app/paymentapplicationproc'))
+      await page.getByRole('button', { name: 'Pay with PayPal' }).click()
+      await expect(page.locator('.standin-paypal-buttons button')).toHaveCount(3)
+    },
+  },
   { name: 'post edit screen', address: './#/app/harness/editpost/f-1/Nets%20at%207', ready: 'textarea', before: signedIn },
   { name: 'board post edit screen', address: `./#/app/harness/editpostboard/f-1/${BOARD}/Nets`, ready: 'textarea', before: signedIn },
   { name: 'my buddies', address: './#/app/mybuddies', ready: '.buddy-row', before: signedIn },
