@@ -7,7 +7,7 @@
 // travel as numbers, the visitor's fixed board window as texts in an envelope without
 // `properties`.
 import { msg, msgWithoutProperties, type Envelope } from '../shell/service'
-import { isObject, text } from '../shell/read'
+import { figureNum, isObject, text } from '../shell/read'
 import type { WindowRequest } from '../shell/paging'
 
 /** Every fan list asks for all kinds of fans. */
@@ -30,12 +30,15 @@ export function listBoardFansEnvelope(boardId: string, w: WindowRequest): Envelo
  * The forms of ListFollowing (57), by whose following is asked for and how:
  * - `member`: a member's, one paged window;
  * - `board`: a board's, one paged window;
- * - `visitorBoard`: a board's as a visitor sees it, in one fixed window.
+ * - `visitorBoard`: a board's as a visitor sees it, in one fixed window;
+ * - `profile`: the signed-in member's counts for the own profile page, with `active` "0"
+ *   and no window.
  */
 export type FollowingForm =
   | { form: 'member'; userId: string | undefined; window: WindowRequest }
   | { form: 'board'; boardId: string; window: WindowRequest }
   | { form: 'visitorBoard'; boardId: string }
+  | { form: 'profile'; userId: string | undefined }
 
 /** ListFollowing (57) in one of its forms. */
 export function listFollowingEnvelope(f: FollowingForm): Envelope {
@@ -46,7 +49,29 @@ export function listFollowingEnvelope(f: FollowingForm): Envelope {
       return msg(57, { boardId: f.boardId, fanType: FAN_TYPE, startNode: f.window.startNode, endNode: f.window.endNode })
     case 'visitorBoard':
       return msgWithoutProperties(57, { boardId: f.boardId, fanType: FAN_TYPE, ...VISITOR_BOARD_WINDOW })
+    case 'profile':
+      return msg(57, { userId: f.userId, active: '0', fanType: FAN_TYPE })
   }
+}
+
+/** What the profile form of 57 reads of `results.fanDetails`. */
+export interface FollowingCounts {
+  /** how many members and boards the member follows: `userProfileCount` + `boardCount` */
+  following: number
+  /** how many fans the member has; absent when the reply has no count */
+  myfansCount?: number
+}
+
+/**
+ * The counts of a 57 reply for the own profile page. Each count is read as a number
+ * whether it comes as one or as a decimal text, so that two counts add up ("3" and "2"
+ * make 5); an absent or unreadable count of the two followed kinds counts as 0.
+ */
+export function followingCountsOf(results: unknown): FollowingCounts {
+  const f = isObject(results) && isObject(results.fanDetails) ? results.fanDetails : {}
+  const following = (figureNum(f.userProfileCount) ?? 0) + (figureNum(f.boardCount) ?? 0)
+  const myfansCount = figureNum(f.myfansCount)
+  return myfansCount === undefined ? { following } : { following, myfansCount }
 }
 
 /** UnfollowMember (60): `fanId` stops following the member `userId`. */

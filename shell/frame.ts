@@ -11,7 +11,7 @@ import { showprob } from './ui/ui'
 import { convertUTCDateToLocalDate } from './dates'
 import { forceUpdatePopup, mustUpdate } from './versionCheck'
 import { logout, showpopupsignout } from './signout'
-import { jpegDataUrl, profilePhotoOptions } from './camera'
+import { PHOTO_POPUP, askPhotoSource, changeProfilePhoto } from '../accounts/profilePhoto'
 import { isObject, list, num, text, type Reader } from './read'
 import { readScheduledMatches } from '../matches/matchesAround'
 import { sendBuddyRequest } from '../community/buddyRequest'
@@ -83,7 +83,7 @@ export interface MemberFrame extends FrameScope {
   leagudelaod(): void
 }
 
-export const PHOTO_POPUP = { title: 'Add a photo', subTitle: 'Choose from Camera or Gallery' }
+export { PHOTO_POPUP }
 const FOLLOWED = 'Followers'
 
 /** How each frame's end is told: the parent calls `discardFrame` when it is unmounted. */
@@ -236,40 +236,19 @@ export function AppCtrl(ctx: ScreenContext): MemberFrame {
   }
 
   async function takePicture(source: 0 | 1): Promise<void> {
-    let data: string
-    try {
-      data = await ctx.bridge.camera.getPicture(profilePhotoOptions(source))
-    } catch (e) {
-      await ui.alert('', e instanceof Error ? e.message : String(e), { markup: false })
-      return
-    }
-    const picture = jpegDataUrl(data)
-    const before = { frame: frame.userImageUrl, record: session.get('userImageUrl') }
-    setField('userImageUrl', picture)
-    session.set('userImageUrl', picture)
-    const o = await service.call(msg(318, { userId: session.get('user_id'), imageData: data, imageExtension: '.JPEG' }), {
+    // A failed upload shows its alert alone; a picture the service did not store gives way
+    // to the previous one.
+    await changeProfilePhoto(ctx, source, {
       label: 'uploadphoto',
       busy,
       failure: 'alert',
+      shown: { get: () => frame.userImageUrl, set: (address) => setField('userImageUrl', address) },
     })
-    if (o.kind === 'reply') return
-    if (o.kind === 'empty') bottomToast('Not saved.')
-    // A picture the service did not store must not pass for the member's picture: put the
-    // previous one back, unless another picture was chosen meanwhile.
-    if (frame.userImageUrl === picture) setField('userImageUrl', before.frame)
-    if (session.get('userImageUrl') === picture) session.set('userImageUrl', before.record)
   }
 
   async function showPopup(): Promise<void> {
-    const choice = await ui.popup<'close' | 0 | 1>({
-      ...PHOTO_POPUP,
-      buttons: [
-        { text: 'Close', value: 'close', icon: 'cross' },
-        { text: 'Camera', value: 1, icon: 'photograph' },
-        { text: 'Gallery', value: 0, icon: 'photo-o' },
-      ],
-    })
-    if (choice === 0 || choice === 1) await takePicture(choice)
+    const source = await askPhotoSource(ui)
+    if (source !== undefined) await takePicture(source)
   }
 
   async function connectfollow(row: Row): Promise<void> {
