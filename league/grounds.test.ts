@@ -226,6 +226,7 @@ describe('the ground page', () => {
   it.each([
     ['refused with a JSON body: the labels show empty values', { status: 401, body: { cod: 401, message: 'Invalid API key' } }, 'Wind:  | pressure:  | humidity: | visibility: '],
     ['refused without a body', { status: 500 }, 'Wind:  | pressure:  | humidity: | visibility: '],
+    ['refused with a body that carries values: they stand in for the reply', { status: 429, body: { cod: 429, main: { pressure: 1001 } } }, 'Wind:  | pressure: 1001 | humidity: | visibility: '],
     ['a reply without wind', { main: { pressure: 1009, humidity: '71' }, visibility: 8000 }, 'Wind:  | pressure: 1009 | humidity: | visibility: 8000'],
   ])('the weather %s', async (_, answer, line) => {
     groundRows = [GROUND]
