@@ -136,6 +136,12 @@ const SCREENS: Screen[] = [
   },
   { name: 'buddy invitation', address: './#/app/invitebuddies', ready: 'input', before: signedIn },
   { name: 'buddy requests screen', address: './#/app/harness/buddyrequest', ready: '.buddy-row, .no-record', before: signedIn },
+  { name: 'my boards', address: './#/app/myboard', ready: '.board-row', before: signedIn },
+  { name: "another member's boards", address: './#/app/myboardpublic/9a0b1c2d-3e4f-4a5b-8c6d-7e8f9a0b1c2d', ready: '.board-more' },
+  { name: 'favourite leagues', address: './#/app/majorleague', ready: '.board-row', before: signedIn },
+  { name: 'buddies around you', address: './#/app/allbuddies', ready: '.board-button', before: signedIn },
+  { name: 'sample fan list', address: './#/app/fanslist', ready: '.board-row' },
+  { name: 'notification screen', address: './#/app/harness/notification', ready: '.notice', before: signedIn },
   { name: 'my fans', address: './#/app/fans', ready: '.fan-row', before: signedIn },
   { name: "a member's following", address: `./#/app/fansfollowpublic/${CARD_MEMBER_ID}`, ready: '.fan-row' },
   {
