@@ -59,6 +59,10 @@ test('the rupee road: the form sent before, the card checkout cancelled, then pa
   await expect(checkout).toContainText('Payer: Rahul Menon')
   await checkout.getByRole('button', { name: 'Cancel' }).click()
   await expect(toast(page)).toContainText('Payment Failed')
+  // A declined card: the checkout closes, so that no later success in it goes unheard.
+  await page.getByRole('button', { name: 'PAY WITH RAZORPAY' }).click()
+  await checkout.getByRole('button', { name: 'Fail' }).click()
+  await expect(checkout).toBeHidden()
   expect(await sent('336')).toEqual([])
 
   await page.getByRole('button', { name: 'PAY WITH RAZORPAY' }).click()
