@@ -182,6 +182,37 @@ const SCREENS: Screen[] = [
   },
   { name: 'ground edit screen', address: `./#/app/editcreateground/${GROUNDS[0].groundId}/${BOARD}`, ready: '.manage-input' },
   { name: 'create ground', address: `./#/app/createground/${BOARD}`, ready: '.manage-input' },
+  {
+    name: 'schedules and results, tournament filter open',
+    address: `./#/app/sheduleandscore/${BOARD}`,
+    ready: '.sched-card',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Filter tournaments' }).click()
+      await expect(page.getByRole('dialog', { name: 'Select Tournament' })).toBeVisible()
+    },
+  },
+  { name: 'schedule list', address: `./#/app/shedulelist/${BOARD}`, ready: '.sched-card' },
+  {
+    name: 'cancel game by date',
+    address: `./#/app/cancelgame/${BOARD}`,
+    ready: '.sched-bar',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'FILTER' }).click()
+      await expect(page.locator('.sched-card').first()).toBeVisible()
+    },
+  },
+  { name: 'edit or cancel a tournament', address: `./#/app/canceltournament/${BOARD}`, ready: '.sched-tournament-row' },
+  {
+    name: 'assigning an app scorer',
+    address: `./#/app/Assignappscorerschedule/${BOARD}`,
+    ready: '.sched-bar',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Filter' }).click()
+      await expect(page.locator('.sched-card').first()).toBeVisible()
+    },
+  },
+  { name: 'create trophy', address: './#/app/createtrophy', ready: '.sched-form' },
+  { name: 'create schedule', address: './#/app/creashedule', ready: '.sched-form' },
   { name: 'sign-up page', address: './#/harness/signup', ready: 'input' },
   { name: 'terms of use page', address: './#/termsoffuses', ready: '.terms-of-use' },
   { name: 'guest welcome page', address: './#/harness/register', ready: '.guest-go' },
