@@ -217,6 +217,18 @@ const SCREENS: Screen[] = [
   { name: 'terms of use page', address: './#/termsoffuses', ready: '.terms-of-use' },
   { name: 'guest welcome page', address: './#/harness/register', ready: '.guest-go' },
   { name: 'guest profile page', address: './#/harness/anymsprofile', ready: '.guest-go' },
+  { name: 'welcome page', address: './#/app/harnessprofile', ready: '.welcome-text', before: signedIn },
+  { name: 'my profile', address: './#/app/harnessmyprofile', ready: '.tile-following .tile-value:not(:empty)', before: signedIn },
+  {
+    name: 'my profile, photo pop-up',
+    address: './#/app/harnessmyprofile',
+    ready: '.tile-following .tile-value:not(:empty)',
+    before: signedIn,
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Change photo' }).click()
+      await expect(page.getByRole('dialog', { name: 'Add a photo' })).toBeVisible()
+    },
+  },
   { name: 'full-page coming soon', address: './#/harness/comingsoons', ready: '.soon-picture' },
   { name: 'earlier sign-up layout', address: './#/harness/signupcoupen', ready: '.coupen-sample' },
   { name: 'password recovery choices', address: './#/harness/forgetpassword', ready: 'input' },

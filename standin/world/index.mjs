@@ -17,6 +17,7 @@
 //   starBatsmen(boardId), starBowlers(boardId), teamTopBatsmen(), teamTopBowlers()
 //   profileOf(userId), careerOf(userId), boardDetail(boardId), boardRow(board), personRow(person),
 //   rosterInfo(rosterId, leagueId), matchAround(game)   the reply shapes of people, boards and games
+//   ROLE_IDS                            the role catalogue's identifiers by role name
 //   PAST_GAMES                          the past seasons' games at fixed dates (career.mjs);
 //                                       gameById and matchByScoreBoard find them as well
 //
@@ -52,7 +53,7 @@ const BOWLING = '18d09d29-aaef-46d6-8785-b587e9ed5c22'
 const FIELDING = 'a3f1c9d2-6b7e-4f80-9c1d-2e3f4a5b6c7d'
 const RIGHT_ARM = '98235f69-e381-482f-8a41-d8699cf91100'
 const RIGHT_SLOW = '4400f0cb-5095-4279-815f-6a70651dd508'
-const ROLE_IDS = {
+export const ROLE_IDS = {
   Batsman: 'b1e0c3a4-1111-4a2b-9c3d-0a1b2c3d4e5f',
   Bowler: 'b1e0c3a4-2222-4a2b-9c3d-0a1b2c3d4e5f',
   'Wicket Keeper': 'b1e0c3a4-3333-4a2b-9c3d-0a1b2c3d4e5f',
