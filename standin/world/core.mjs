@@ -16,7 +16,8 @@ export const PEOPLE = {}
 /** The world's default profile values, for people whose entry gives no others. */
 const BASE = { city: 'Edison', state: 'New Jersey', country: 'USA', zipcode: '08817', countryCode: '+1', gender: 'Male', image: '', fans: 0 }
 
-function addPerson(userId, fullName, more = {}) {
+/** Adds a person to the world; topics with people of their own (the rated umpires) use it too. */
+export function addPerson(userId, fullName, more = {}) {
   const [firstName, ...rest] = fullName.split(' ')
   const p = { ...BASE, userId, firstName, lastName: rest.join(' '), fullName, ...more }
   PEOPLE[userId] = p
