@@ -237,6 +237,28 @@ const SCREENS: Screen[] = [
   { name: 'code to a typed address', address: './#/harness/resetpassword1', ready: 'input' },
   { name: 'one-time code screen', address: './#/harness/resetpasswordcode/a/b', ready: 'input' },
   { name: 'new password screen', address: './#/harness/resetpasswordcredentials/a', ready: 'input' },
+  {
+    name: 'half centuries, a group open',
+    address: `./#/app/halfcenturies/${BOARD}`,
+    ready: '.league-group',
+    then: async (page) => {
+      await page.locator('.league-group .van-collapse-item__title').first().click()
+      await expect(page.locator('.innings-block').first()).toBeVisible()
+    },
+  },
+  { name: 'five-wicket hauls with more groups', address: './#/app/fivefer/e2e-records-board', ready: '.sched-more-button' },
+  { name: 'league records filter page', address: './#/app/filtercenturies', ready: '.filter-footer' },
+  {
+    name: 'top batsmen of the league, a group open',
+    address: `./#/app/topbatsmanle/${BOARD}`,
+    ready: '.league-group',
+    then: async (page) => {
+      await page.locator('.league-group .van-collapse-item__title').first().click()
+      await expect(page.locator('.leader-line').first()).toBeVisible()
+    },
+  },
+  { name: 'board top bowlers', address: `./#/app/topbowlers/${BOARD}`, ready: '.board-leader' },
+  { name: 'top umpires', address: `./#/app/topumpires/${BOARD}`, ready: '.umpire-row' },
 ]
 
 test.beforeEach(async ({ page }) => {
