@@ -45,6 +45,9 @@ export default defineConfig({
   base: './',
   publicDir: false,
   envDir: here('.'),
+  // No component here, nor in the widget library, is written with the Options API: leaving
+  // Vue's support for it out makes the start page's script some 2 KB gzip smaller.
+  define: { __VUE_OPTIONS_API__: 'false' },
   // Picture addresses in pages stay plain addresses; the folder is copied beside the host page.
   plugins: [vue({ template: { transformAssetUrls: false } }), copyPictures(outDir), ownWidgetIcons(), preloadStartScreen(), routerScreensOnly(here('.'))],
   build: {

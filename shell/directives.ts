@@ -11,13 +11,11 @@
 // - <auto-complete-textbox>: a text box listing the records that match what is typed;
 // - the date helpers utcToLocal, asDate, formatDate and convertUTCDateToLocalDate for
 //   templates.
-import type { App, Directive, DirectiveBinding } from 'vue'
+import { defineComponent, h, shallowRef, type App, type Component, type Directive, type DirectiveBinding } from 'vue'
 import type { Router } from 'vue-router'
 import type { Positioning } from './bridge/types'
-import type { AddressComponent, PlaceBias, PlaceCandidate, PlacesSearch } from './bridge/maps'
+import type { PlacesSearch } from './bridge/maps'
 import { asDate, convertUTCDateToLocalDate, formatDate, utcToLocal } from './dates'
-import { ADDRESS_INPUTS, addressInputValues } from './autocomplete'
-import AutoCompleteTextbox from './ui/AutoCompleteTextbox.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -140,118 +138,70 @@ export const scrollToItem: Directive<HTMLElement, string | undefined> = {
 
 // ---------------------------------------------------------------- map autocomplete
 
-/** Writes a value into an input so that its page binding (v-model) hears it. */
-function writeInput(input: HTMLInputElement, value: string): void {
-  input.value = value
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-}
-
-function fillAddress(parts: readonly AddressComponent[]): void {
-  const values = addressInputValues(parts)
-  for (const id of ADDRESS_INPUTS) {
-    const input = document.getElementById(id) as HTMLInputElement | null
-    if (!input) continue
-    input.disabled = false
-    writeInput(input, values[id])
-  }
-}
-
-const TYPE_AHEAD_MS = 250
-/** The bias radius when the position comes without its accuracy, in metres. */
-const DEFAULT_BIAS_RADIUS = 5000
-
-/** Attaches the suggestions list to an address input; returns the detach step. */
-export function attachPlaces(input: HTMLInputElement, places: PlacesSearch, positioning?: Positioning): () => void {
-  if (!places.enabled()) return () => undefined
-  const list = document.createElement('ul')
-  list.className = 'places-list'
-  list.setAttribute('role', 'listbox')
-  list.hidden = true
-  input.insertAdjacentElement('afterend', list)
-  input.setAttribute('autocomplete', 'off')
-
-  let bias: PlaceBias | undefined
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let asked = 0
-
-  const hide = () => {
-    list.hidden = true
-    list.replaceChildren()
-  }
-  const choose = async (place: PlaceCandidate) => {
-    hide()
-    writeInput(input, place.description)
-    fillAddress(await places.addressOf(place))
-  }
-  const show = (found: PlaceCandidate[]) => {
-    list.replaceChildren(
-      ...found.map((place) => {
-        const li = document.createElement('li')
-        li.setAttribute('role', 'option')
-        li.textContent = place.description
-        // mousedown comes before the input's blur, which hides the list
-        li.addEventListener('mousedown', (e) => {
-          e.preventDefault()
-          void choose(place)
-        })
-        return li
-      }),
-    )
-    list.hidden = found.length === 0
-  }
-  const onInput = (e: Event) => {
-    if (!e.isTrusted) return // our own writes
-    clearTimeout(timer)
-    const typed = input.value
-    timer = setTimeout(async () => {
-      const mine = ++asked
-      const found = await places.suggest(typed, bias)
-      if (mine === asked) show(found)
-    }, TYPE_AHEAD_MS)
-  }
-  const onFocus = () => {
-    if (!positioning?.available()) return
-    positioning.current().then(
-      (p) => {
-        const accuracy = (p as { accuracy?: unknown }).accuracy
-        bias = { lat: p.lat, lng: p.lng, radius: typeof accuracy === 'number' && accuracy > 0 ? accuracy : DEFAULT_BIAS_RADIUS }
-      },
-      () => undefined, // no position: no bias
-    )
-  }
-  const onBlur = () => setTimeout(hide, 150)
-
-  input.addEventListener('input', onInput)
-  input.addEventListener('focus', onFocus)
-  input.addEventListener('blur', onBlur)
-  return () => {
-    clearTimeout(timer)
-    input.removeEventListener('input', onInput)
-    input.removeEventListener('focus', onFocus)
-    input.removeEventListener('blur', onBlur)
-    list.remove()
-  }
-}
-
 function addressInputOf(el: HTMLElement): HTMLInputElement | null {
   if (el instanceof HTMLInputElement && el.id === 'address') return el
   return (el.querySelector('#address') as HTMLInputElement | null) ?? (document.getElementById('address') as HTMLInputElement | null)
 }
 
-const detachers = new WeakMap<HTMLElement, () => void>()
+interface PlacesAttachment {
+  detach?: () => void
+  gone: boolean
+}
+const attachments = new WeakMap<HTMLElement, PlacesAttachment>()
 
+// The suggestions list's code (./placesInput) is loaded when the first address input is
+// shown with a maps key set; without a key the input stays a plain one and nothing loads.
 export function mapAutocomplete(places: PlacesSearch, positioning?: Positioning): Directive<HTMLElement> {
   return {
     mounted(el) {
       const input = addressInputOf(el)
-      if (input) detachers.set(el, attachPlaces(input, places, positioning))
+      if (!input || !places.enabled()) return
+      const attachment: PlacesAttachment = { gone: false }
+      attachments.set(el, attachment)
+      import('./placesInput').then(
+        ({ attachPlaces }) => {
+          if (!attachment.gone) attachment.detach = attachPlaces(input, places, positioning)
+        },
+        () => undefined, // the code could not be loaded: the input stays usable by hand
+      )
     },
     unmounted(el) {
-      detachers.get(el)?.()
-      detachers.delete(el)
+      const attachment = attachments.get(el)
+      if (!attachment) return
+      attachment.gone = true
+      attachment.detach?.()
+      attachments.delete(el)
     },
   }
 }
+
+// ---------------------------------------------------------------- auto-complete text box
+
+let textbox: Promise<Component> | undefined
+
+/**
+ * <auto-complete-textbox>: the text box (./ui/AutoCompleteTextbox.vue) is loaded when a
+ * page first shows one, and then drawn with everything the page gives it.
+ */
+const AutoCompleteTextbox = defineComponent({
+  name: 'AutoCompleteTextbox',
+  inheritAttrs: false,
+  setup(_, { attrs }) {
+    const loaded = shallowRef<Component>()
+    textbox ??= import('./ui/AutoCompleteTextbox.vue').then(
+      (m) => m.default,
+      (e: unknown) => {
+        textbox = undefined // tried again by the next one shown
+        throw e
+      },
+    )
+    textbox.then(
+      (c) => (loaded.value = c),
+      () => undefined, // not loaded: the page shows no text box
+    )
+    return () => (loaded.value ? h(loaded.value, attrs) : null)
+  },
+})
 
 // ---------------------------------------------------------------- registration
 

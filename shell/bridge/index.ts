@@ -1,19 +1,17 @@
 // One factory picks, per interface, the phone implementation in the phone app's web view
-// and the desktop one in a browser.
-import type { PhoneBridge } from './types'
+// and the desktop one in a browser. The implementations that only some screens call are
+// loaded on their first call (see ./lazy); readiness, the device kind and positioning answer
+// at once and stay here.
+import type { CameraPicker, InAppBrowser, PhoneBridge, Sharing, StorePages, VideoCapture } from './types'
 import { pageReadiness } from './readiness'
 import { appDevice } from './device'
 import { appPositioning } from './position'
-import { appCameraPicker } from './camera'
-import { appSharing } from './share'
-import { appInAppBrowser } from './browser'
-import { appStorePages } from './store'
 import { appPushRegistration } from './push'
 import { appSocial } from './social'
-import { appMaps, type PlacesSearch } from './maps'
-import { appVideoCapture } from './video'
 import { appMapView, type MapTiles } from './mapView'
 import { appPayments } from './payment'
+import { onFirstCall } from './lazy'
+import type { PlacesSearch } from './maps'
 
 export type * from './types'
 
@@ -22,15 +20,19 @@ export function createBridge(mapsKey: string, mapTiles: MapTiles = { url: '', at
     readiness: pageReadiness(),
     device: appDevice(),
     position: appPositioning(),
-    camera: appCameraPicker(),
-    share: appSharing(),
-    browser: appInAppBrowser(),
-    store: appStorePages(),
+    camera: onFirstCall<CameraPicker, 'getPicture'>(() => import('./camera').then((m) => m.appCameraPicker()), ['getPicture']),
+    share: onFirstCall<Sharing, 'share'>(() => import('./share').then((m) => m.appSharing()), ['share']),
+    browser: onFirstCall<InAppBrowser, 'open' | 'openSystem'>(() => import('./browser').then((m) => m.appInAppBrowser()), ['open', 'openSystem']),
+    store: onFirstCall<StorePages, 'open'>(() => import('./store').then((m) => m.appStorePages()), ['open']),
     push: appPushRegistration(),
     social: appSocial(),
-    maps: appMaps(mapsKey),
+    maps: {
+      ...onFirstCall<PlacesSearch, 'suggest' | 'addressOf'>(() => import('./maps').then((m) => m.appMaps(mapsKey)), ['suggest', 'addressOf']),
+      // Whether suggestions can come at all is asked before any is: it needs only the key.
+      enabled: () => mapsKey.trim() !== '',
+    },
     mapView: appMapView(mapTiles),
-    video: appVideoCapture(),
+    video: onFirstCall<VideoCapture, 'capture' | 'readAsDataUrl'>(() => import('./video').then((m) => m.appVideoCapture()), ['capture', 'readAsDataUrl']),
     payments: appPayments(),
   }
 }

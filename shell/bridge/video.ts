@@ -6,7 +6,6 @@
 //
 // A clip travels to the service as base64 text inside one request, so a clip over 25 MB
 // is refused as a failed read rather than sent.
-import { Capacitor } from '@capacitor/core'
 import type { VideoCapture, VideoClip } from './types'
 import { onPhone } from './native'
 
@@ -88,6 +87,7 @@ function blobToDataUrl(blob: Blob): Promise<string> {
 
 const phoneReading: ClipReading = {
   async fetchBlob(clip) {
+    const { Capacitor } = await import('@capacitor/core')
     const res = await fetch(Capacitor.convertFileSrc(clip.fullPath))
     if (!res.ok) throw new Error(CLIP_UNREADABLE)
     return res.blob()
