@@ -5,5 +5,5 @@ export const controllers: Record<string, ControllerEntry> = {
   AppPublicCtrl: stub(),
   comingsoonCtrl: stub(),
   AccountCtrl: stub(),
-  contactusCtrl: stub(),
+  contactusCtrl: own(async () => (await import('./contactus')).contactusCtrl),
 }

@@ -15,6 +15,19 @@ export function useTitle(title: string | (() => string), options: { hideBack?: b
   onActivated(apply)
 }
 
+/** A title of several pieces (a picture before the text, say) in the bar's usual frame. */
+export function useTitleParts(parts: TitlePart[]): void {
+  const apply = () => {
+    navBar.title = parts.map((p) => p.text).join('')
+    navBar.titleParts = parts
+    navBar.ownBack = null
+    navBar.hideBack = false
+    navBar.searchOpensMenu = false
+  }
+  onMounted(apply)
+  onActivated(apply)
+}
+
 /**
  * A bar of the page's own making: a title of several pieces and a back button of its own,
  * shown whether or not there is history behind the page, in place of the parent's.

@@ -19,6 +19,8 @@ export interface BarAction {
 export interface TitlePart {
   text: string
   small?: boolean
+  /** a picture (`img/<name>`, 24 pixels wide) before the piece's text; the text says what the page is */
+  picture?: string
 }
 
 export const navBar = reactive({
