@@ -111,6 +111,9 @@ export const WIDGET_ICONS = {
   photograph: 'mdi:camera-outline',
   'photo-o': 'mdi:image-outline',
   edit: 'mdi:pencil-outline',
+  'eye-o': 'mdi:eye-outline',
+  'phone-o': 'mdi:phone-outline',
+  'chat-o': 'mdi:message-text-outline',
   'warning-o': 'mdi:alert-outline',
 }
 
