@@ -3,7 +3,7 @@ import { basicinformationCtrl, fieldsOf, saveCheck, type BasicInfoFields } from 
 import { placeFields, type ChosenPlace } from './placeAddress'
 import { DEFAULT_BALL_ID, FAN_ROLE_ID, type UserProfile } from './profile'
 import { FAILURE_TOAST } from '../shell/ui/ui'
-import { settle, startFakeService, testContext, until, type FakeHandler, type FakeService } from '../tests/support/fakes'
+import { settle, startFakeService, testContext, until, type FakeAnswer, type FakeHandler, type FakeService } from '../tests/support/fakes'
 
 const ME = '3d8e5b2a-9c41-4f7e-b6a0-2e1f4c7d9a13'
 const BALL = '2f6b9d14-8c3e-4a71-b5d2-e09a7c4f1b38'
@@ -43,7 +43,7 @@ async function open(handler: FakeHandler, route: 'onboarding' | 'member' = 'onbo
   return { ctx, s }
 }
 
-const replying = (row: unknown, saved: unknown = { results: { status: 'ok' } }): FakeHandler => (e) =>
+const replying = (row: unknown, saved: FakeAnswer = { results: { status: 'ok' } }): FakeHandler => (e) =>
   String(e.msgType) === '13' ? { results: { itemsFound: [row] } } : saved
 
 describe('loading the profile', () => {

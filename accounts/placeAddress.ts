@@ -2,15 +2,9 @@
 // takes each part's long name (the six address inputs of `v-map-autocomplete` take short
 // names for some: not used here), and a new choice replaces every field, so that nothing of
 // an earlier place is left behind.
-import type { AddressComponent } from '../shell/bridge/maps'
+import type { ChosenPlace } from '../shell/bridge/maps'
 
-/** A suggestion the member chose, with its address parts and, for a real place, its position. */
-export interface ChosenPlace {
-  description: string
-  lat?: number
-  lng?: number
-  components: readonly AddressComponent[]
-}
+export type { ChosenPlace }
 
 export interface PlaceFields {
   address1: string

@@ -105,6 +105,27 @@ describe('places suggestions', () => {
     expect(service.requests[0].headers['x-goog-fieldmask']).toBe('addressComponents')
   })
 
+  it('hands over a chosen place with its address parts and position', async () => {
+    service = await startFakeService(() => ({
+      addressComponents: [{ longText: 'Harbour Road', shortText: 'Harbour Rd', types: ['route'] }],
+      location: { latitude: 40.5187, longitude: -74.4121 },
+    }))
+    const maps = appMaps('test-key', { base: service.url })
+    expect(await maps.placeOf({ description: '12 Harbour Road', placeId: 'ChIJ12' })).toEqual({
+      description: '12 Harbour Road',
+      lat: 40.5187,
+      lng: -74.4121,
+      components: [{ types: ['route'], longName: 'Harbour Road', shortName: 'Harbour Rd' }],
+    })
+    expect(service.requests[0].headers['x-goog-fieldmask']).toBe('addressComponents,location')
+  })
+
+  it('a place whose details cannot be had comes without parts and position', async () => {
+    service = await startFakeService(() => ({ status: 500 }))
+    const maps = appMaps('test-key', { base: service.url })
+    expect(await maps.placeOf({ description: 'typed', placeId: 'p1' })).toEqual({ description: 'typed', components: [] })
+  })
+
   it.each([
     ['a refusal', { status: 403 }],
     ['a body that is no JSON', 'oops'],

@@ -14,6 +14,8 @@ export interface AppConfig {
   readonly BoardIDConfig: string
   /** maps service key; empty means no places suggestions */
   readonly mapsKey: string
+  /** the places web service's address (suggestions and their address parts) */
+  readonly placesBase: string
   /**
    * the map tiles' address, `{z}/{x}/{y}` standing for the zoom and the tile, and the credit
    * the tile provider asks for; no address: maps show a plain ground with their marker
@@ -65,6 +67,8 @@ type Env = Partial<Record<string, string | undefined>>
 
 export const DEFAULT_BOARD_ID = '7f3c2a1e-5b6d-4e8f-9a0b-1c2d3e4f5a6b'
 export const DEFAULT_SERVICE_BASE = 'http://127.0.0.1:8787'
+/** The maps service's places web service. */
+export const DEFAULT_PLACES_BASE = 'https://places.googleapis.com/v1'
 /** The captcha pair the stand-in service accepts; a build for the real service sets its own. */
 export const STANDIN_CAPTCHA = { answer: 'STND4N', digest: '-1838781263' } as const
 /** The stand-in checkout's key id (23 characters, in the gateway's form) and PayPal client id. */
@@ -92,6 +96,7 @@ export function readConfig(env: Env = {}): AppConfig {
     appVersion: pick(env, 'VITE_APP_VERSION', '0.0.1'),
     BoardIDConfig: pick(env, 'VITE_BOARD_ID', DEFAULT_BOARD_ID),
     mapsKey: env.VITE_MAPS_KEY ?? '',
+    placesBase: pick(env, 'VITE_PLACES_BASE', DEFAULT_PLACES_BASE),
     mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
     mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
     androidPackageId: env.VITE_ANDROID_PACKAGE_ID ?? '',

@@ -24,7 +24,7 @@ import { installPageHelpers } from './directives'
 const FIRST_SCREEN_WAIT_MS = 300
 
 const router = createAppRouter(createWebHashHistory())
-const bridge = createBridge(config.mapsKey, { url: config.mapTileUrl, attribution: config.mapTileAttribution })
+const bridge = createBridge(config.mapsKey, { url: config.mapTileUrl, attribution: config.mapTileAttribution }, config.placesBase)
 const services: AppServices = {
   config,
   ui: vantUi,

@@ -1,9 +1,10 @@
 // The place suggestions on an address input (the v-map-autocomplete directive), loaded when
 // a page first shows such an input: a list under the input of the maps service's
 // suggestions for what is typed, leaning towards the device's position; a chosen one fills
-// the six address inputs by id.
+// the six address inputs by id and is handed to the page as the input's `place-chosen`
+// event, whose detail is the place with its address parts and position (`ChosenPlace`).
 import type { Positioning } from './bridge/types'
-import type { AddressComponent, PlaceBias, PlaceCandidate, PlacesSearch } from './bridge/maps'
+import type { AddressComponent, ChosenPlace, PlaceBias, PlaceCandidate, PlacesSearch } from './bridge/maps'
 import { ADDRESS_INPUTS, addressInputValues } from './autocomplete'
 
 /** Writes a value into an input so that its page binding (v-model) hears it. */
@@ -21,6 +22,9 @@ function fillAddress(parts: readonly AddressComponent[]): void {
     writeInput(input, values[id])
   }
 }
+
+/** The event a page hears on (or above) its address input when a suggestion is chosen. */
+export const PLACE_CHOSEN = 'place-chosen'
 
 const TYPE_AHEAD_MS = 250
 /** The bias radius when the position comes without its accuracy, in metres. */
@@ -47,7 +51,11 @@ export function attachPlaces(input: HTMLInputElement, places: PlacesSearch, posi
   const choose = async (place: PlaceCandidate) => {
     hide()
     writeInput(input, place.description)
-    fillAddress(await places.addressOf(place))
+    // A tap in the list ends the typing: the keyboard closes.
+    input.blur()
+    const chosen = await places.placeOf(place)
+    fillAddress(chosen.components)
+    input.dispatchEvent(new CustomEvent<ChosenPlace>(PLACE_CHOSEN, { bubbles: true, detail: chosen }))
   }
   const show = (found: PlaceCandidate[]) => {
     list.replaceChildren(

@@ -15,7 +15,7 @@ import type { PlacesSearch } from './maps'
 
 export type * from './types'
 
-export function createBridge(mapsKey: string, mapTiles: MapTiles = { url: '', attribution: '' }): PhoneBridge & { maps: PlacesSearch } {
+export function createBridge(mapsKey: string, mapTiles: MapTiles = { url: '', attribution: '' }, placesBase?: string): PhoneBridge & { maps: PlacesSearch } {
   return {
     readiness: pageReadiness(),
     device: appDevice(),
@@ -27,7 +27,11 @@ export function createBridge(mapsKey: string, mapTiles: MapTiles = { url: '', at
     push: appPushRegistration(),
     social: appSocial(),
     maps: {
-      ...onFirstCall<PlacesSearch, 'suggest' | 'addressOf'>(() => import('./maps').then((m) => m.appMaps(mapsKey)), ['suggest', 'addressOf']),
+      ...onFirstCall<PlacesSearch, 'suggest' | 'addressOf' | 'placeOf'>(() => import('./maps').then((m) => m.appMaps(mapsKey, { base: placesBase })), [
+        'suggest',
+        'addressOf',
+        'placeOf',
+      ]),
       // Whether suggestions can come at all is asked before any is: it needs only the key.
       enabled: () => mapsKey.trim() !== '',
     },
