@@ -683,3 +683,35 @@ export function participatingEvents(userId, now = new Date()) {
     past: [...rowsOf([...buddies, ...boards], 'completed'), ...[...buddies, ...boards].flatMap((id) => historyRows(id, now))].sort(latestFirst),
   }
 }
+
+// --- events as the event editor loads them (174) -------------------------------------------
+
+const EVENT_TYPES = ['General', 'Party', 'Practice']
+
+/** The service's zone-less UTC text of a moment: "yyyy-MM-dd HH:mm:00". */
+const utcPlainText = (d) => utcText(d).replace('T', ' ').replace('Z', '')
+
+/**
+ * One organised event as GetEventDetails (174) sends it, or undefined for an event the world
+ * does not know. A member's events were made for buddies and fans, a board's from the board.
+ */
+export function editableEvent(eventId, now = new Date()) {
+  for (const plan of Object.values(PLANS)) {
+    const i = plan.events.findIndex((_, n) => eid(plan.prefix, n + 1) === eventId)
+    if (i < 0) continue
+    const [day, time, eventName, ground] = plan.events[i]
+    const at = moment(day, time, now)
+    return {
+      eventId,
+      eventTypeId: EVENT_TYPES[i % EVENT_TYPES.length],
+      eventName,
+      eventDescription: plan.markup ? '<i>described</i>' : `${eventName} at ${GROUNDS[ground].groundName}.`,
+      eventDate: utcPlainText(at),
+      venue: plan.markup ? `<u>${GROUNDS[ground].groundName}</u>` : venueOf(GROUNDS[ground]),
+      strDate: `${pad(at.getMonth() + 1)}/${pad(at.getDate())}/${at.getFullYear()}`,
+      eventCreatedFrom: plan.board ? 'Board' : 'Buddy',
+      eventCreatedFro: plan.board ? '' : 'Public',
+    }
+  }
+  return undefined
+}
