@@ -29,7 +29,18 @@ const MAIL = new RegExp(`^${PART}+@${LABEL}(\\.${LABEL})+$`)
 export const MAIL_QUERY = '?subject=subject&cc=cc'
 
 /** The mail link of an address, or undefined when it is not plainly one. */
-export function mailHref(address: string | undefined): string | undefined {
+export function mailHref(address: string | undefined, query: string = MAIL_QUERY): string | undefined {
   if (!address || !MAIL.test(address)) return undefined
-  return `mailto:${address}${MAIL_QUERY}`
+  return `mailto:${encodeURI(address)}${query}`
+}
+
+/**
+ * The text-message link of a phone number, or undefined when it is not plainly one: "sms://+"
+ * and the number's digits only, so a number written with its own "+" never gives "++".
+ */
+export function smsHref(phone: string | undefined): string | undefined {
+  if (!phone || !PHONE.test(phone)) return undefined
+  const digits = phone.replace(/[^0-9]/g, '')
+  if (digits.length < MIN_DIGITS) return undefined
+  return `sms://+${digits}`
 }

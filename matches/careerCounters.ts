@@ -32,11 +32,12 @@ export interface CareerCountersResults {
 export const readCareerCountersResults = shape<CareerCountersResults>({ searchResponse: readCareerCounters })
 
 /**
- * 145 for one player (`uid`, the member's identifier). The cards always ask for the
- * window 0 to 10, as numbers; an absent `uid` (nobody signed in) is left out.
+ * 145 for one player (`uid`, the member's identifier). The cards ask for the window 0 to
+ * 10, as numbers (the member home asks for its own window); an absent `uid` (nobody signed
+ * in) is left out.
  */
-export function careerCountersMsg(uid: string | undefined): Envelope {
-  return msg(145, { uid, startNode: 0, endNode: 10 })
+export function careerCountersMsg(uid: string | undefined, window: { startNode: number | string; endNode: number | string } = { startNode: 0, endNode: 10 }): Envelope {
+  return msg(145, { uid, startNode: window.startNode, endNode: window.endNode })
 }
 
 export interface CounterTile {
