@@ -14,6 +14,9 @@ export const E2E_ENV = {
   // the stand-in's five demo videos, played from its own player pages
   VITE_DEMO_VIDEO_IDS: DEMO_VIDEO_IDS.join(','),
   VITE_DEMO_VIDEO_EMBED: embedAddressAt(`http://127.0.0.1:${base}`),
+  // place suggestions from the stand-in's places service, with a test key
+  VITE_MAPS_KEY: 'standin-places-key',
+  VITE_PLACES_BASE: `http://127.0.0.1:${base}/places/v1`,
 }
 /** The stand-in service's address as the browser tests reach it. */
 export const E2E_SERVICE_URL = `http://127.0.0.1:${E2E_SERVICE_PORT}`

@@ -18,6 +18,7 @@ import { handleDocuments } from './uploadsite/documents.mjs'
 import { handleOutsideGet } from './outside.mjs'
 import { handleWeatherGet } from './weather.mjs'
 import { handleGateways } from './checkout/gateways.mjs'
+import { handlePlaces } from './places.mjs'
 
 const ADDRESSES = new Set(['main', 'scorecard', 'scores'])
 export const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url))
@@ -25,7 +26,8 @@ export const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.
 function cors(res) {
   res.setHeader('Access-Control-Allow-Origin', '*')
   res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS')
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type')
+  // the places service's key and field mask travel in headers of their own
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Goog-Api-Key, X-Goog-FieldMask')
 }
 
 async function readBody(req) {
@@ -73,6 +75,8 @@ export function createStandin({ fixturesDir = DEFAULT_FIXTURES, log = (line) => 
     if (req.method === 'GET' && handleWeatherGet(req, res, url)) return
     // The fake card checkout and PayPal scripts the payment screen loads.
     if (handleGateways(req, res, url)) return
+    // The maps service's place suggestions of the address forms.
+    if (handlePlaces(req, res, url.pathname)) return
     const address = url.pathname.replace(/^\//, '')
     if (req.method !== 'POST' || !ADDRESSES.has(address)) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not a service address')

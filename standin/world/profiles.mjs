@@ -17,6 +17,7 @@
 // and their level lists.
 import { PEOPLE, ROLE_IDS, SIGNED_IN_ID, profileOf } from './index.mjs'
 import { keptUntilReset } from '../changes.mjs'
+import { EMPTYZIP_MEMBER, ODDNAME_MEMBER, emptyZipProfile, oddNameProfile } from './profileDetails.mjs'
 
 export const NEW_MEMBER_ID = 'a71c0f94-2d3b-4e86-9f15-6b8c3e2d7a40'
 export const NOZIP_MEMBER = { userId: 'c5a8e1d3-4f62-4b97-8e0a-7d3c1b9f2e64', firstName: 'Sneha', lastName: 'Bhandarkar', fullName: 'Sneha Bhandarkar' }
@@ -150,6 +151,9 @@ const SET_UP = {
   [NEW_MEMBER_ID]: () => emptyProfile(NEW_MEMBER_ID),
   [NOZIP_MEMBER.userId]: noZipProfile,
   [NO_ROLES_ID]: noRolesProfile,
+  // the profile forms' members with an empty zip code and with markup in a name
+  [EMPTYZIP_MEMBER.userId]: emptyZipProfile,
+  [ODDNAME_MEMBER.userId]: oddNameProfile,
 }
 
 // --- saved profiles -----------------------------------------------------------------------
