@@ -60,3 +60,49 @@ export function searchMembersAndBoards(query) {
   if (holds(MARKUP_TEXT)) boardProfileList.push(MARKUP_ROW)
   return { userList, boardProfileList }
 }
+
+// --- the member home ----------------------------------------------------------------------
+//
+// - Match duties (315): the member scores two of the week's upcoming games and umpires the
+//   first of them again (listed twice), and one duty row has lost its match identifier.
+// - Contacts (316): the first duty's scorer contacts are both captains and an umpire; the
+//   second duty has none as scorer, only its umpire's contact.
+// - Events (314): the participating events and the match invitations of the member.
+import { GAMES, PEOPLE as PEOPLE_ALL, TEAMS, UMPIRES, matchAround, profileOf } from './index.mjs'
+import { matchInvitations, participatingEvents } from './events.mjs'
+
+const upcomingGames = () => GAMES.filter((g) => g.status === 'Upcoming').slice(0, 2)
+
+export function matchDuties(userId, now = new Date()) {
+  if (!PEOPLE_ALL[userId]) return { scorerMatchList: [], umpireMatchList: [] }
+  const [a, b] = upcomingGames().map((g) => matchAround(g, now))
+  return { scorerMatchList: [a, b].filter(Boolean), umpireMatchList: [a, { ...b, tournamentSchedulerId: '' }].filter(Boolean) }
+}
+
+const phoneOf = (userId) => profileOf(userId)?.phoneNumber ?? ''
+const mailOf = (userId) => profileOf(userId)?.emailAddress ?? ''
+
+function captainOf(key) {
+  const t = TEAMS[key]
+  const id = t.captainId
+  return { captainName: PEOPLE_ALL[id].fullName, captainCountryCode: '+1', captainPhoneNumber: phoneOf(id), captainEmailAddress: mailOf(id), role: 'Captain', captainTeam: t.name }
+}
+
+const umpireContact = (u) => ({ umpireName: u.umpireName, country: '+1', phoneNumber: phoneOf(u.umpireId), umpireEmailAddress: mailOf(u.umpireId), role: 'Umpire' })
+
+export function matchContacts(matchId, userFlag) {
+  const [a, b] = upcomingGames()
+  if (a && matchId === a.id && userFlag === 'Scorer') return [{ homeTeamCaptain: captainOf(a.home), awayTeamCaptain: captainOf(a.away), umpireNamesList: [umpireContact(UMPIRES[0])] }]
+  if (b && matchId === b.id && userFlag === 'Umpire') return [{ umpireNamesList: [umpireContact(UMPIRES[1])] }]
+  return []
+}
+
+export function homeEventLists(userId, now = new Date()) {
+  const p = participatingEvents(userId, now)
+  return {
+    rosterUpcomingMatchList: matchInvitations(userId, now).upcoming.slice(0, 3),
+    upcomingCreatedEventList: [],
+    buddyEventInvitationList: p.buddy.slice(0, 3),
+    rosterEventInvitationList: p.roster.slice(0, 3),
+  }
+}
