@@ -229,6 +229,20 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('dialog', { name: 'Add a photo' })).toBeVisible()
     },
   },
+  { name: 'basic information, onboarding', address: './#/harness/basicinfo', ready: '.basic-info', before: signedIn },
+  { name: 'basic information, member area', address: './#/app/harnessbasicinformation', ready: '.basic-info', before: signedIn },
+  { name: 'other details', address: './#/app/otherdetails', ready: '.otherdetails .finish', before: signedIn },
+  {
+    name: 'cricket profile, player block',
+    address: './#/app/cricketprofile',
+    ready: '.roles',
+    before: signedIn,
+    then: async (page) => {
+      await page.getByLabel('Player').check()
+      await expect(page.getByLabel('Batting Style')).toBeVisible()
+    },
+  },
+  { name: 'terms of use, member area', address: './#/app/termsoffuse', ready: '.terms-of-use', before: signedIn },
   { name: 'full-page coming soon', address: './#/harness/comingsoons', ready: '.soon-picture' },
   { name: 'earlier sign-up layout', address: './#/harness/signupcoupen', ready: '.coupen-sample' },
   { name: 'password recovery choices', address: './#/harness/forgetpassword', ready: 'input' },
