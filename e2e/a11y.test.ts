@@ -142,6 +142,21 @@ const SCREENS: Screen[] = [
   { name: 'buddies around you', address: './#/app/allbuddies', ready: '.board-button', before: signedIn },
   { name: 'sample fan list', address: './#/app/fanslist', ready: '.board-row' },
   { name: 'notification screen', address: './#/app/harness/notification', ready: '.notice', before: signedIn },
+  {
+    name: 'adding an event, with the invitee search',
+    address: './#/app/addevent',
+    ready: 'form',
+    before: signedIn,
+    then: async (page) => {
+      await page.getByRole('checkbox', { name: 'Buddy' }).click()
+      await page.getByPlaceholder('Search...').fill('Rahul')
+      await expect(page.locator('.invitee-row').first()).toBeVisible()
+      await page.locator('.invitee-row .row-name').first().click()
+      await expect(page.locator('.invitee-chip')).toHaveCount(1)
+    },
+  },
+  { name: "adding a board's event", address: `./#/app/addeventboard/${BOARD}`, ready: 'form', before: signedIn },
+  { name: 'event editor', address: './#/app/harnessaddeventedit/e1000001-5d1e-4c2b-9a7f-000000000002', ready: '.invitee-field', before: signedIn },
   { name: 'my fans', address: './#/app/fans', ready: '.fan-row', before: signedIn },
   { name: "a member's following", address: `./#/app/fansfollowpublic/${CARD_MEMBER_ID}`, ready: '.fan-row' },
   {
