@@ -1,4 +1,4 @@
-import { own, type ControllerEntry } from '../shell/controllerEntry'
+import { own, stub, type ControllerEntry } from '../shell/controllerEntry'
 
 const boards = () => import('./myBoards')
 const around = () => import('./around')
@@ -8,7 +8,8 @@ export const controllers: Record<string, ControllerEntry> = {
   myboardpublicCtrl: own(() => boards().then((m) => m.myboardpublicCtrl)),
   majorteamsCtrl: own(() => boards().then((m) => m.majorteamsCtrl)),
   majorleagueCtrl: own(() => boards().then((m) => m.majorleagueCtrl)),
-  fanslistCtrl: own(() => boards().then((m) => m.fanslistCtrl)),
+  // The sample fan list has no logic and sends nothing.
+  fanslistCtrl: stub(),
   allleagueCtrl: own(() => around().then((m) => m.allleagueCtrl)),
   allteamsCtrl: own(() => around().then((m) => m.allteamsCtrl)),
   allbuddiesCtrl: own(() => around().then((m) => m.allbuddiesCtrl)),

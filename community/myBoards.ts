@@ -271,7 +271,3 @@ export const SAMPLE_TABS: ReadonlyArray<{ title: 'All' | 'Boards' | 'Buddy'; row
   },
 ]
 
-/** The sample fan list (`app.fanslist`) has no logic and sends nothing. */
-export function fanslistCtrl(): { tab: number } {
-  return reactive({ tab: 0 })
-}

@@ -31,6 +31,9 @@ const OWN = [
   'achivementsboardCtrl', 'achivementsboardpublicCtrl', 'bowlingperformboardpublicCtrl',
   'profmyscoreboardpublicCtrl', 'strabowlingperformboardCtrl', 'strabatandbowlboardCtrl',
   'stratamstatiticsboardCtrl',
+  // The four create forms have no save message, so their one action says that nothing was saved
+  // rather than dropping what was typed without a word: logic of their own, not empty stubs.
+  'createumpireCtrl', 'creategroundCtrl', 'createtrophyCtrl', 'creasheduleCtrl',
   // Accounts
   'loginCtrl*', 'signupCtrl*', 'forgetpasswordCtrl*', 'idendifyaccountCtrl*', 'resetpasswordCtrl*',
   'resetpassword1Ctrl*', 'resetpasswordcodeCtrl*', 'resetpasswordcredentialsCtrl*', 'profileCtrl*',
@@ -98,10 +101,6 @@ const STUBS: Array<[name: string, state: string | null, disabled: boolean, holds
   ['faqboardpublicCtrl', 'app.faqboardpublic', false, { boardId: 'B-17' }],
   ['rulesboardpublicCtrl', 'app.rulesboardpublic', false, { boardId: 'B-17' }],
   ['usermatchesCtrl', 'app.usermatches', false, {}],
-  ['createumpireCtrl', 'app.createumpire', false, {}],
-  ['creategroundCtrl', 'app.createground', false, {}],
-  ['createtrophyCtrl', 'app.createtrophy', false, {}],
-  ['creasheduleCtrl', 'app.creashedule', false, {}],
   ['disputemanageCtrl', 'app.disputemanage', false, {}],
   ['filtercenturiesCtrl', 'app.filtercenturies', false, {}],
   ['cricketprofile1Ctrl', 'app.cricketprofile', false, {}],
@@ -149,9 +148,9 @@ async function run(name: string, frame?: Record<string, unknown>) {
 }
 
 describe('the list', () => {
-  it('holds 195 different names: 157 with own logic, 11 copies, 4 inline bodies, 23 stubs', () => {
+  it('holds 195 different names: 161 with own logic, 11 copies, 4 inline bodies, 19 stubs', () => {
     expect(LISTED.size).toBe(OWN.length + COPIES.length + INLINE.length + STUBS.length)
-    expect([LISTED.size, OWN.length, COPIES.length, INLINE.length, STUBS.length]).toEqual([195, 157, 11, 4, 23])
+    expect([LISTED.size, OWN.length, COPIES.length, INLINE.length, STUBS.length]).toEqual([195, 161, 11, 4, 19])
   })
 })
 
