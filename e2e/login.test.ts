@@ -1,5 +1,7 @@
 import { test, expect } from '@playwright/test'
 import { resetStandin, standinRequests } from './support'
+// @ts-expect-error plain ES module without types
+import { GAMES, TEAMS } from '../standin/world/index.mjs'
 
 test.beforeEach(async () => {
   await resetStandin()
@@ -78,7 +80,11 @@ test('a wrong password shows the toast and keeps the page', async ({ page }) => 
 })
 
 test('the matches around the device fill the slide box', async ({ page }) => {
+  // The service lists yesterday's finished game first, then those in play and to come.
+  const first = GAMES.find((g: { status: string; day: number }) => (g.status === 'Completed' && g.day === -1) || g.status === 'InProgress' || g.status === 'Upcoming')
   await page.goto('./#/harness/login')
   await page.getByRole('button', { name: 'Matches around you' }).click()
-  await expect(page.locator('.login-matches .match-card').first()).toContainText('Riverside Strikers')
+  const card = page.locator('.login-matches .match-card').first()
+  await expect(card).toContainText(TEAMS[first.home].name)
+  await expect(card).toContainText(TEAMS[first.away].name)
 })
