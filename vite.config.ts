@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url'
 import { preloadStartScreen } from './scripts/startPreload.mjs'
 // @ts-expect-error plain ES module without types
 import { routerScreensOnly } from './scripts/routerScreens.mjs'
+// @ts-expect-error plain ES module without types
+import { templateHelpersOnUse } from './scripts/templateHelpers.mjs'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -49,7 +51,7 @@ export default defineConfig({
   // Vue's support for it out makes the start page's script some 2 KB gzip smaller.
   define: { __VUE_OPTIONS_API__: 'false' },
   // Picture addresses in pages stay plain addresses; the folder is copied beside the host page.
-  plugins: [vue({ template: { transformAssetUrls: false } }), copyPictures(outDir), ownWidgetIcons(), preloadStartScreen(), routerScreensOnly(here('.'))],
+  plugins: [vue({ template: { transformAssetUrls: false } }), copyPictures(outDir), ownWidgetIcons(), preloadStartScreen(), routerScreensOnly(here('.')), templateHelpersOnUse(here('./shell/templateDates.ts'))],
   build: {
     outDir,
     emptyOutDir: true,

@@ -10,12 +10,13 @@
 //   address inputs by id;
 // - <auto-complete-textbox>: a text box listing the records that match what is typed;
 // - the date helpers utcToLocal, asDate, formatDate and convertUTCDateToLocalDate for
-//   templates.
-import { defineComponent, h, shallowRef, type App, type Component, type Directive, type DirectiveBinding } from 'vue'
+//   templates, registered by the first component that uses one (./templateDates).
+import type { App, Directive, DirectiveBinding } from 'vue'
 import type { Router } from 'vue-router'
 import type { Positioning } from './bridge/types'
 import type { PlacesSearch } from './bridge/maps'
-import { asDate, convertUTCDateToLocalDate, formatDate, utcToLocal } from './dates'
+import type { asDate, convertUTCDateToLocalDate, formatDate, utcToLocal } from './dates'
+import { loadedWhenDrawn } from './ui/lazyComponent'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -177,37 +178,24 @@ export function mapAutocomplete(places: PlacesSearch, positioning?: Positioning)
 
 // ---------------------------------------------------------------- auto-complete text box
 
-let textbox: Promise<Component> | undefined
-
-/**
- * <auto-complete-textbox>: the text box (./ui/AutoCompleteTextbox.vue) is loaded when a
- * page first shows one, and then drawn with everything the page gives it.
- */
-const AutoCompleteTextbox = defineComponent({
-  name: 'AutoCompleteTextbox',
-  inheritAttrs: false,
-  setup(_, { attrs }) {
-    const loaded = shallowRef<Component>()
-    textbox ??= import('./ui/AutoCompleteTextbox.vue').then(
-      (m) => m.default,
-      (e: unknown) => {
-        textbox = undefined // tried again by the next one shown
-        throw e
-      },
-    )
-    textbox.then(
-      (c) => (loaded.value = c),
-      () => undefined, // not loaded: the page shows no text box
-    )
-    return () => (loaded.value ? h(loaded.value, attrs) : null)
-  },
-})
+// Its code is loaded when a page first shows one.
+const AutoCompleteTextbox = loadedWhenDrawn('AutoCompleteTextbox', () => import('./ui/AutoCompleteTextbox.vue'))
 
 // ---------------------------------------------------------------- registration
 
 export interface PageHelperDeps {
   places: PlacesSearch
   positioning?: Positioning
+}
+
+type TemplateHelpers = Record<string, (...args: never[]) => unknown>
+
+let helpersApp: App | undefined
+const pendingHelpers: TemplateHelpers = {}
+
+/** Adds helpers that templates name bare; they wait for the app if it is not made yet. */
+export function addTemplateHelpers(helpers: TemplateHelpers): void {
+  Object.assign(helpersApp?.config.globalProperties ?? pendingHelpers, helpers)
 }
 
 export function installPageHelpers(app: App, deps: PageHelperDeps): void {
@@ -217,5 +205,6 @@ export function installPageHelpers(app: App, deps: PageHelperDeps): void {
   app.directive('scroll-to-item', scrollToItem)
   app.directive('map-autocomplete', mapAutocomplete(deps.places, deps.positioning))
   app.component('AutoCompleteTextbox', AutoCompleteTextbox)
-  Object.assign(app.config.globalProperties, { utcToLocal, asDate, formatDate, convertUTCDateToLocalDate })
+  helpersApp = app
+  Object.assign(app.config.globalProperties, pendingHelpers)
 }

@@ -1,19 +1,28 @@
 // The Ui of the running app: Vant toasts, and pop-ups drawn by PopupHost.
-import { showToast } from 'vant'
-import 'vant/es/toast/style/index'
 import type { Ui } from './ui'
 import { fixedMarkupToPlain } from './markup'
 import { openPopup } from './popups'
 
+// The toast's code is loaded with the first toast, not at start; toasts asked for while it
+// loads are shown in the order they were asked for.
+let toasts: Promise<typeof import('./vantToast')> | undefined
+
 export const vantUi: Ui = {
   toast(text, { position, duration, markup }) {
-    showToast({
+    const options = {
       message: markup ? fixedMarkupToPlain(text) : text,
       position,
       duration,
       className: 'app-toast',
       forbidClick: false,
-    })
+    }
+    toasts ??= import('./vantToast')
+    toasts.then(
+      ({ showToast }) => showToast(options),
+      () => {
+        toasts = undefined // not loaded: the next toast tries again
+      },
+    )
   },
   async alert(title, body, options) {
     await openPopup({
