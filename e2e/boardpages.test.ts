@@ -34,6 +34,33 @@ async function pageTypes(): Promise<string[]> {
   return sentTypes((await standinRequests()).filter((r) => r.address === 'main')).filter((t) => !FRAME_TYPES.has(t))
 }
 
+/**
+ * Records the message types the app hands to fetch for the main address, in the order it
+ * calls fetch: requests sent in one tick may reach the stand-in in any order.
+ */
+async function recordSentOrder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as any
+    w.__mainSent = []
+    const original = window.fetch
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (/\/main$/.test(url) && typeof init?.body === 'string') {
+        try {
+          w.__mainSent.push(String(JSON.parse(init.body).msgType))
+        } catch {
+          // not an envelope
+        }
+      }
+      return original.call(this, input, init)
+    } as typeof fetch
+  })
+}
+
+async function sentOrder(page: Page): Promise<string[]> {
+  return (await page.evaluate(() => (window as any).__mainSent as string[])).filter((t) => !FRAME_TYPES.has(t))
+}
+
 /** Opens a route as a tap on a link does, through the router, with history behind it. */
 async function openByLink(page: Page, href: string): Promise<void> {
   await page.evaluate((h) => {
@@ -58,10 +85,12 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a recent result’s team name opens the team’s page with its stars, top players and own links', async ({ page }) => {
+  await recordSentOrder(page)
   await page.goto(`./#/AppPublic/recentmatches/${LEAGUE_ID}/false`)
   const strikers = page.locator('.game-row a', { hasText: 'Riverside Strikers' }).first()
   await expect(strikers).toBeVisible()
   await resetStandin()
+  await page.evaluate(() => ((window as any).__mainSent = []))
   await strikers.click()
   await expect(page).toHaveURL(new RegExp(`#/app/friendsteam/${STRIKERS}$`))
   await expect(page.locator('.menu-bar')).toContainText('Riverside Strikers')
@@ -71,7 +100,10 @@ test('a recent result’s team name opens the team’s page with its stars, top 
   await expect(page.locator('.star-batsmen .star-row').first()).toBeVisible()
   await expect(page.locator('.top-batsmen .top-row').first()).toBeVisible()
   await expect(page.locator('.top-bowlers .top-row').first()).toBeVisible()
-  expect((await pageTypes()).slice(0, 8)).toEqual(['40', '288', '289', '187', '188', '291', '292', '76'])
+  // The page's burst, in the order the app sends it; the stand-in got each of them.
+  const burst = ['40', '288', '289', '187', '188', '291', '292', '76']
+  expect((await sentOrder(page)).slice(0, 8)).toEqual(burst)
+  expect([...(await pageTypes()).slice(0, 8)].sort()).toEqual([...burst].sort())
   // Every star row's team name opens this same team.
   const teamLinks = page.locator('.star-team')
   for (const href of await teamLinks.evaluateAll((as) => as.map((a) => a.getAttribute('href')))) expect(href).toBe(`#/app/friendsteam/${STRIKERS}`)
