@@ -204,12 +204,17 @@ test.describe('page directives', () => {
     await expect(page.locator('#top-scroll')).toBeInViewport()
   })
 
-  test('without a maps key the address input stays a plain usable input', async ({ page }) => {
+  // The browser tests build with the stand-in's places service and a test key (the case
+  // without a key is covered by the Node tests of the places search).
+  test('the address input stays usable: an unknown address is offered nothing, a known one is', async ({ page }) => {
     await page.goto('./#/harness/pictures')
     await page.locator('#address').fill('12 Harbour Road')
     await page.waitForTimeout(400)
     await expect(page.locator('#address')).toHaveValue('12 Harbour Road')
-    await expect(page.locator('.places-list')).toHaveCount(0)
+    await expect(page.locator('.places-list li')).toHaveCount(0)
+    await page.locator('#address').fill('Grove Avenue')
+    await expect(page.locator('.places-list li').first()).toContainText('214 Grove Avenue')
+    await expect(page.locator('#address')).toHaveValue('Grove Avenue')
   })
 
   test('auto-complete-textbox lists a record once per matching key, ignoring case', async ({ page }) => {
