@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Route } from '@playwright/test'
-import { resetStandin, standinRequests } from './support'
+import { resetStandin, seedSession, sentEnvelopes } from './support'
 // @ts-expect-error plain ES module without types
 import { SIGNED_IN_ID, TEAMS } from '../standin/world/index.mjs'
 // @ts-expect-error plain ES module without types
@@ -19,19 +19,11 @@ const MEMBER = {
 const PLAYER: { playerId: string; playerName: string } = TEAMS.royals.players[1]
 const EVENT_ID = 'e1000001-5d1e-4c2b-9a7f-000000000002'
 
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, MEMBER)
-}
+const signedIn = (page: Page) => seedSession(page, MEMBER)
 
 const msgTypeOf = (route: Route) => String(route.request().postDataJSON()?.msgType)
 
-async function sent(msgType: string) {
-  return (await standinRequests()).filter((r) => String(r.envelope.msgType) === msgType).map((r) => r.envelope.requestParam)
-}
+const sent = async (msgType: string) => (await sentEnvelopes(msgType)).map((e) => e.requestParam)
 
 async function noSidewaysOverflow(page: Page): Promise<void> {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360)

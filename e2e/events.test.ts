@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { E2E_SERVICE_URL, lifecycle, resetStandin, standinRequests } from './support'
+import { lifecycle, resetStandin, seedSession, sentEnvelopes, standinReply } from './support'
 // @ts-expect-error plain ES module without types
 import { CARD_MEMBER_ID, LEAGUE_ID, SIGNED_IN_ID } from '../standin/world/index.mjs'
 // @ts-expect-error plain ES module without types
@@ -20,19 +20,7 @@ const MEMBER = {
   buddyFansBoardsCount: 1,
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, MEMBER)
-}
-
-/** What the stand-in answers to one message, asked directly. */
-async function standinReply(msgType: string, requestParam: object): Promise<any> {
-  const res = await fetch(`${E2E_SERVICE_URL}/main`, { method: 'POST', body: JSON.stringify({ msgType, properties: {}, requestParam }) })
-  return res.json()
-}
+const signedIn = (page: Page) => seedSession(page, MEMBER)
 
 /** A UTC date text as the phone shows it: local date text and its day badge. */
 function local(utc: string): { text: string; day: string; month: string } {
@@ -47,9 +35,7 @@ function local(utc: string): { text: string; day: string; month: string } {
   return { text, day: parts.day.padStart(2, '0'), month }
 }
 
-async function sent(msgType: string) {
-  return (await standinRequests()).filter((r) => String(r.envelope.msgType) === msgType).map((r) => r.envelope.requestParam)
-}
+const sent = async (msgType: string) => (await sentEnvelopes(msgType)).map((e) => e.requestParam)
 
 async function noSidewaysOverflow(page: Page): Promise<void> {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360)
@@ -120,7 +106,7 @@ test('another board’s organised events: ten rows, then the down arrow shows th
   expect(await sent('222')).toHaveLength(1)
 })
 
-test('the hub tiles open the lists of their table; screens not in this build open the start page', async ({ page }) => {
+test('the hub tiles open the lists of their table; a board hub without its flag opens the start page', async ({ page }) => {
   await signedIn(page)
   await page.goto(`./#/app/myeventboard/${STRIKERS_ID}/true`)
   await expect(page.locator('.menu-bar')).toContainText('MY EVENTS')
@@ -146,7 +132,11 @@ test('the hub tiles open the lists of their table; screens not in this build ope
   await page.goBack()
 
   await page.getByRole('link', { name: 'Match Schedule' }).click()
-  await expect(page).toHaveURL(/#\/AppPublic\/boardpublic$/)
+  await expect(page).toHaveURL(new RegExp(`#/app/matchscheduleteam/${STRIKERS_ID}$`))
+  await expect(page.locator('.matchscheduleteam .schedule-row').first()).toBeVisible()
+  expect((await sent('227')).at(-1)).toEqual({ userId: STRIKERS_ID, loggedUserId: SIGNED_IN_ID, startNode: 0, endNode: 10 })
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`#/app/myeventboard/${STRIKERS_ID}/true$`))
 
   // A misspelt flag leaves only the organised events.
   await page.goto(`./#/app/myeventboardpublic/${STRIKERS_ID}/flase`)

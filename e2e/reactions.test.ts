@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import { resetStandin, standinRequests } from './support'
+import { resetStandin, seedSession, sentEnvelopes } from './support'
 // @ts-expect-error plain ES module without types
 import { LEAGUE_ID, PEOPLE, SIGNED_IN_ID } from '../standin/world/index.mjs'
 // @ts-expect-error plain ES module without types
@@ -24,14 +24,10 @@ async function signedIn(page: Page): Promise<void> {
     notificationCount: 0,
     buddyFansBoardsCount: 0,
   }
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, record)
+  await seedSession(page, record)
 }
 
-const sent = async (msgType: string) => (await standinRequests()).filter((r) => String(r.envelope.msgType) === msgType).map((r) => r.envelope)
+const sent = sentEnvelopes
 const cards = (page: Page) => page.locator('.post-card')
 const card = (page: Page, feedId: string) => page.locator(`.post-card[data-feed-id="${feedId}"]`)
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true })

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import { E2E_SERVICE_URL, resetStandin, standinRequests } from './support'
+import { resetStandin, seedSession, sentEnvelopes, standinReply } from './support'
 // @ts-expect-error plain ES module without types
 import { CARD_MEMBER_ID, LEAGUE_ID, SIGNED_IN_ID } from '../standin/world/index.mjs'
 // @ts-expect-error plain ES module without types
@@ -21,23 +21,9 @@ const MEMBER = {
   buddyFansBoardsCount: 1,
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, MEMBER)
-}
+const signedIn = (page: Page) => seedSession(page, MEMBER)
 
-/** What the stand-in answers to one message, asked directly (and forgotten by the next reset). */
-async function standinReply(msgType: string, requestParam: object): Promise<any> {
-  const res = await fetch(`${E2E_SERVICE_URL}/main`, { method: 'POST', body: JSON.stringify({ msgType, properties: {}, requestParam }) })
-  return res.json()
-}
-
-async function sent(msgType: string) {
-  return (await standinRequests()).filter((r) => String(r.envelope.msgType) === msgType).map((r) => r.envelope.requestParam)
-}
+const sent = async (msgType: string) => (await sentEnvelopes(msgType)).map((e) => e.requestParam)
 
 async function noSidewaysOverflow(page: Page): Promise<void> {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { lifecycle, resetStandin, standinRequests } from './support'
+import { lifecycle, resetStandin, seedSession, sentEnvelopes } from './support'
 import { convertUTCDateToLocalDate } from '../shell/dates'
 // @ts-expect-error plain ES module without types
 import { CARD_MEMBER_ID, LEAGUE_ID, OWNER, PEOPLE, SIGNED_IN_ID } from '../standin/world/index.mjs'
@@ -26,11 +26,7 @@ async function signedIn(page: Page): Promise<void> {
     notificationCount: 0,
     buddyFansBoardsCount: 0,
   }
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, record)
+  await seedSession(page, record)
 }
 
 /** The pages of the video service and the clip host, answered locally. */
@@ -41,7 +37,7 @@ async function localMedia(page: Page): Promise<void> {
   await page.route(/^https:\/\/media\.riversidecricket\.example\//, (route) => route.fulfill({ status: 404, body: '' }))
 }
 
-const sent = async (msgType: string) => (await standinRequests()).filter((r) => String(r.envelope.msgType) === msgType).map((r) => r.envelope)
+const sent = sentEnvelopes
 const cards = (page: Page) => page.locator('.post-card')
 const card = (page: Page, feedId: string) => page.locator(`.post-card[data-feed-id="${feedId}"]`)
 
