@@ -7,8 +7,20 @@ import { CARD_MEMBER_ID, LEAGUE_ID, OWNER, PEOPLE, SIGNED_IN_ID } from '../stand
 import { CLIP_ADDRESS, DATA_PICTURE, HOSTILE_MARK, MARKUP_BOARD_ID, MOBILE_PLAYER_ADDRESS, PLAYER_ADDRESS, boardWall, memberWall } from '../standin/world/walls.mjs'
 
 const ZONE = 'Asia/Kolkata'
-process.env.TZ = ZONE
 test.use({ viewport: { width: 360, height: 740 }, timezoneId: ZONE })
+
+// The dates computed here are the device zone's, like the page's: the worker takes the zone
+// only while this file runs. Set when the file loads, it would reach the runner, and through
+// it every worker, which then no longer computes the dates of the stand-in's own zone.
+let savedTz: string | undefined
+test.beforeAll(() => {
+  savedTz = process.env.TZ
+  process.env.TZ = ZONE
+})
+test.afterAll(() => {
+  if (savedTz === undefined) delete process.env.TZ
+  else process.env.TZ = savedTz
+})
 
 /** A league board of the world with nothing on its wall. */
 const EMPTY_BOARD = '2b3c4d5e-6f7a-4b8c-9d0e-1f2a3b4c5d6e'
