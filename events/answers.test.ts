@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { FAILURE_TOAST } from '../shell/ui/ui'
-import { DEAD_SERVICE, startFakeService, testContext, until, settle, type FakeAnswer, type FakeService } from '../tests/support/fakes'
+import { DEAD_SERVICE, testContext, until, settle, serveEachTest, type FakeAnswer, type FakeService } from '../tests/support/fakes'
 import {
   ANSWER_VARIANTS,
   EVENT_GONE,
@@ -16,16 +16,7 @@ import {
 } from './answers'
 import { organiseeventCtrl } from './lists'
 
-let service: FakeService | undefined
-afterEach(async () => {
-  await service?.close()
-  service = undefined
-})
-
-async function serve(handler: (envelope: any) => FakeAnswer | Promise<FakeAnswer>) {
-  service = await startFakeService(handler)
-  return service
-}
+const serve = serveEachTest()
 
 const ME = 'u-1'
 const SESSION = { user_id: ME, userId: ME }

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FAILURE_TOAST } from '../shell/ui/ui'
 import type { ScreenContext } from '../shell/screen'
-import { DEAD_SERVICE, settle, startFakeService, testContext, until, type FakeAnswer, type FakeService } from '../tests/support/fakes'
+import { DEAD_SERVICE, settle, testContext, until, serveEachTest, type FakeAnswer, type FakeService } from '../tests/support/fakes'
 import {
   matchscheduleteamCtrl,
   matchscheduleteampublicCtrl,
@@ -18,16 +18,7 @@ import {
   type ScheduleRow,
 } from './boardSchedule'
 
-let service: FakeService | undefined
-afterEach(async () => {
-  await service?.close()
-  service = undefined
-})
-
-async function serve(handler: (envelope: any) => FakeAnswer | Promise<FakeAnswer>) {
-  service = await startFakeService(handler)
-  return service
-}
+const serve = serveEachTest()
 
 const ME = 'u-1'
 const BOARD = 'b-7'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { FAILURE_TOAST } from '../shell/ui/ui'
 import { asDate, formatDate, utcToLocal } from '../shell/dates'
 import type { ScreenContext } from '../shell/screen'
-import { DEAD_SERVICE, startFakeService, testContext, until, settle, type FakeAnswer, type FakeService } from '../tests/support/fakes'
+import { DEAD_SERVICE, testContext, until, settle, serveEachTest, type FakeAnswer } from '../tests/support/fakes'
 import {
   CRICKET_PROFILE,
   DEFAULT_AVATAR,
@@ -33,18 +33,11 @@ import {
 } from './lists'
 import type { EventItem } from './records'
 
-let service: FakeService | undefined
+const serve = serveEachTest()
 const savedTz = process.env.TZ
-afterEach(async () => {
+afterEach(() => {
   process.env.TZ = savedTz
-  await service?.close()
-  service = undefined
 })
-
-async function serve(handler: (envelope: any) => FakeAnswer | Promise<FakeAnswer>) {
-  service = await startFakeService(handler)
-  return service
-}
 
 const ME = 'u-1'
 const OTHER = 'm-2'

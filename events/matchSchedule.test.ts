@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FAILURE_TOAST } from '../shell/ui/ui'
 import type { ScreenContext } from '../shell/screen'
-import { DEAD_SERVICE, startFakeService, testContext, until, settle, type FakeAnswer, type FakeService } from '../tests/support/fakes'
+import { DEAD_SERVICE, testContext, until, settle, serveEachTest, type FakeAnswer } from '../tests/support/fakes'
 import {
   matchshedulepastCtrl,
   matchshedulepastpublicCtrl,
@@ -18,16 +18,7 @@ import {
 } from './matchSchedule'
 import type { MatchInvitation } from './invitations'
 
-let service: FakeService | undefined
-afterEach(async () => {
-  await service?.close()
-  service = undefined
-})
-
-async function serve(handler: (envelope: any) => FakeAnswer | Promise<FakeAnswer>) {
-  service = await startFakeService(handler)
-  return service
-}
+const serve = serveEachTest()
 
 const ME = 'u-1'
 const OTHER = 'm-2'

@@ -1,6 +1,7 @@
 // Fakes of the screen context for Node tests: a recording Ui, a navigation log, a phone
 // bridge whose answers a test sets, a memory session record, and a real local HTTP server
 // that plays the service.
+import { afterEach } from 'vitest'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { readConfig, type AppConfig } from '../../shell/config'
@@ -428,6 +429,22 @@ export async function startFakeService(handler: FakeHandler): Promise<FakeServic
 }
 
 /** A refused address: nothing listens there. */
+/**
+ * One fake service per test: the returned function starts it with the test's handler, and it is
+ * closed after each test of the file that called this.
+ */
+export function serveEachTest(): (handler: FakeHandler) => Promise<FakeService> {
+  let service: FakeService | undefined
+  afterEach(async () => {
+    await service?.close()
+    service = undefined
+  })
+  return async (handler) => {
+    service = await startFakeService(handler)
+    return service
+  }
+}
+
 export const DEAD_SERVICE = readConfig({ VITE_SERVICE_BASE: 'http://127.0.0.1:9' })
 
 export interface TestContext extends ScreenContext {
