@@ -29,6 +29,8 @@ async function noSidewaysOverflow(page: Page): Promise<void> {
 
 const price = (page: Page, field: string) => page.locator(`.pay-table [data-field="${field}"]`)
 const toast = (page: Page) => page.locator('.van-toast')
+/** The payment's status note; the loading picture, also a status, may show beside it. */
+const payNote = (page: Page) => page.locator('.pay-actions').getByRole('status')
 
 /** The team's view of an application writes the flow; the payment screen is then opened by its route. */
 async function openPayment(page: Page, teamId: string, applicationId: string) {
@@ -112,13 +114,13 @@ test('a payment whose record failed survives a reload and is recorded by "Record
   await page.getByRole('button', { name: 'PAY WITH RAZORPAY' }).click()
   await page.getByRole('dialog', { name: 'Card checkout' }).getByRole('button', { name: 'Pay' }).click()
   await expect(toast(page)).toContainText('internet connection not available')
-  await expect(page.getByRole('status')).toHaveText('Payment taken, not yet recorded')
+  await expect(payNote(page)).toHaveText('Payment taken, not yet recorded')
   await expect(page.getByRole('button', { name: 'PAY WITH RAZORPAY' })).toHaveCount(0)
   const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('pendingApplicationPayment')))!)
 
   // A reload loses the flow; the kept payment is still offered, and nothing was sent by itself.
   await page.reload()
-  await expect(page.getByRole('status')).toHaveText('Payment taken, not yet recorded')
+  await expect(payNote(page)).toHaveText('Payment taken, not yet recorded')
   await expect(price(page, 'total')).toHaveText('₹310.35')
   await page.unroute(`${E2E_SERVICE_URL}/main`)
   expect(await sent('336')).toEqual([])
