@@ -2,6 +2,8 @@ import { test, expect, type Page } from '@playwright/test'
 import { resetStandin, sentTypes, standinRequests } from './support'
 // @ts-expect-error plain ES module without types
 import { CARD_MEMBER_ID, GAMES, SIGNED_IN_ID, TEAMS } from '../standin/world/index.mjs'
+// @ts-expect-error plain ES module without types
+import { battingRowsOf } from '../standin/world/career.mjs'
 
 const MATCH = GAMES[0].id as string
 const ARJUN = CARD_MEMBER_ID as string
@@ -117,12 +119,23 @@ test('a batting list: twenty rows without repeats on scrolling, emptied by a yea
   await expect(chooser).toHaveValue(String(new Date().getFullYear()))
   await expect(chooser.locator('option').first()).toHaveText('2016')
 
+  // The year's distinct matches: more than two windows' worth, so a third scroll still adds rows.
+  const matches2019 = new Set(battingRowsOf(ARJUN, '2019').map((r: { matchId: string }) => r.matchId)).size
+  expect(matches2019).toBeGreaterThan(20)
+  const hrefsShown = () => scorecardLinks(page).evaluateAll((links) => links.map((a) => a.getAttribute('href')))
+  /** One short scroll at the list's foot: the rows grown meanwhile are not scrolled through. */
+  const scrollToFoot = async () => {
+    await scorecardLinks(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 300)
+  }
+
   await chooser.selectOption('2019')
   await expect(scorecardLinks(page)).toHaveCount(10)
-  await scorecardLinks(page).last().scrollIntoViewIfNeeded()
-  await page.mouse.wheel(0, 4000)
+  await scrollToFoot()
   await expect(scorecardLinks(page)).toHaveCount(20)
-  const hrefs = await scorecardLinks(page).evaluateAll((links) => links.map((a) => a.getAttribute('href')))
+  await page.waitForTimeout(300)
+  const hrefs = await hrefsShown()
+  expect(hrefs).toHaveLength(20)
   expect(new Set(hrefs).size).toBe(20)
   await expect(page.locator('.career-card').first().locator('.career-line dt')).toHaveText([
     'Date',
@@ -139,15 +152,23 @@ test('a batting list: twenty rows without repeats on scrolling, emptied by a yea
     'MOM',
   ])
   await noSidewaysOverflow(page)
+  // Scrolling on shows the next ten distinct matches at most, still without repeats.
+  await scrollToFoot()
+  const third = Math.min(matches2019, 30)
+  await expect(scorecardLinks(page)).toHaveCount(third)
+  const more = await hrefsShown()
+  expect(more.slice(0, 20)).toEqual(hrefs)
+  expect(new Set(more).size).toBe(third)
 
   await chooser.selectOption('2016')
   await expect(scorecardLinks(page)).toHaveCount(8)
   const after = await scorecardLinks(page).evaluateAll((links) => links.map((a) => a.getAttribute('href')))
   expect(after.every((h) => h?.includes('-2016-'))).toBe(true)
   const windows = (await standinRequests()).filter((r) => r.envelope.msgType === '155').map((r) => [r.envelope.requestParam.filterByYear, r.envelope.requestParam.startNode])
-  expect(windows.filter(([y]) => y === '2019').slice(0, 2)).toEqual([
+  expect(windows.filter(([y]) => y === '2019')).toEqual([
     ['2019', 0],
     ['2019', 10],
+    ['2019', 20],
   ])
   expect(windows.at(-1)).toEqual(['2016', 0])
 
