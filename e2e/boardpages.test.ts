@@ -43,7 +43,7 @@ async function recordSentOrder(page: Page): Promise<void> {
     const w = window as any
     w.__mainSent = []
     const original = window.fetch
-    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
       if (/\/main$/.test(url) && typeof init?.body === 'string') {
         try {
@@ -52,8 +52,8 @@ async function recordSentOrder(page: Page): Promise<void> {
           // not an envelope
         }
       }
-      return original.call(this, input, init)
-    } as typeof fetch
+      return original.call(window, input, init)
+    }
   })
 }
 
