@@ -101,6 +101,7 @@ describe('the scorecard service road', () => {
     expect(state.spin).toBe(true)
 
     await g.release('243@main')
+    await until(() => g.service.requests.length === 2)
     expect(sentTo(g.service)).toEqual(['243@main', '13@scorecard'])
     expect(state.spin).toBe(true)
 
@@ -114,6 +115,7 @@ describe('the scorecard service road', () => {
     expect(g.service.sent(18)[0].requestParam).toEqual({ currentInnings: '1', matchScoreBoardId: 'sb-1' })
 
     await g.release('307@main')
+    await until(() => (state.lastSixBalls?.length ?? 0) > 0)
     expect(state.lastSixBalls).toEqual([{ runs: 4, extraRun: 0 }, { runs: 0, extraRun: 1, extraType: 'Wide' }])
     expect(state.spin).toBe(true)
     // Until 43 answers, the balls and the rate are empty.
@@ -129,6 +131,7 @@ describe('the scorecard service road', () => {
     expect(g.service.sent(43)[0].requestParam).toEqual({ tournamentSchedulerId: MATCH, secondInnOvers: 13, firstInningsScore: 150, secondInningsScore: 120 })
 
     await g.release('43@main')
+    await until(() => state.reqRunRate !== undefined)
     expect(state.reqRunRate).toEqual({ ballsRemaining: 42, reqRunRate: 4.43 })
     expect(chase(state)).toBe('Riverside Strikers Needs 31 Runs from 42 Balls. Req. RR: 4.43')
     expect(state.spin).toBe(false)
