@@ -39,6 +39,26 @@ export interface ScorecardState {
   playerHref(playerId: string | undefined): string
 }
 
+/**
+ * Offers the scorecard's link on the share sheet: a toast tells when it was copied instead,
+ * or that it could not be shared; closing the sheet without choosing is no failure.
+ */
+export async function shareScorecard(
+  ctx: ScreenContext,
+  message: string,
+  leagueId: string | undefined,
+  matchId: string,
+): Promise<void> {
+  const url = scorecardShareLink(ctx.config.webSiteBase, leagueId, matchId)
+  try {
+    const how = await ctx.bridge.share.share({ message, subject: undefined, url })
+    if (how === 'copied') ctx.ui.toast(LINK_COPIED_TOAST, { position: 'bottom', duration: 2000 })
+  } catch (e) {
+    if ((e as { name?: string })?.name === 'AbortError') return
+    ctx.ui.toast(SHARE_FAILED_TOAST, { position: 'bottom', duration: 2000 })
+  }
+}
+
 /** Whether the page shows the empty state: the road was answered and brought nothing. */
 export function showsNoScorecard(state: ScorecardState): boolean {
   return state.road === 'answered' && !state.firstInnings && !state.secondInnings && !state.matchResult
@@ -97,15 +117,7 @@ function scorecardScreen(ctx: ScreenContext): ScorecardState {
       // Nothing to share until the scorecard has arrived.
       if (!state.firstInnings || !state.secondInnings) return
       const message = `${state.firstInnings.battingTeamName} VS ${state.secondInnings.battingTeamName}`
-      const url = scorecardShareLink(ctx.config.webSiteBase, state.matchResult?.leagueId, matchId)
-      try {
-        const how = await ctx.bridge.share.share({ message, subject: undefined, url })
-        if (how === 'copied') ctx.ui.toast(LINK_COPIED_TOAST, { position: 'bottom', duration: 2000 })
-      } catch (e) {
-        // Closing the share sheet without choosing is no failure.
-        if ((e as { name?: string })?.name === 'AbortError') return
-        ctx.ui.toast(SHARE_FAILED_TOAST, { position: 'bottom', duration: 2000 })
-      }
+      await shareScorecard(ctx, message, state.matchResult?.leagueId, matchId)
     },
     // The app starts afresh on the same route, so the screen is entered and fetched anew.
     reload: () => ctx.nav.reload(),

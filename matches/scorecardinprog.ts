@@ -7,8 +7,8 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../shell/screen'
 import type { Busy } from '../shell/service'
 import { ballByBallStep, fetchInnings, locateScorecard } from './scorecardRoad'
-import { playerCardRoute, scorecardShareLink, type BallByBall, type InningsCard, type MatchResult, type MatchScorecard } from './scorecardRecords'
-import { LINK_COPIED_TOAST, SHARE_FAILED_TOAST } from './scorecardcomp'
+import { playerCardRoute, type BallByBall, type InningsCard, type MatchResult, type MatchScorecard } from './scorecardRecords'
+import { shareScorecard } from './scorecardcomp'
 import { lastSixBalls, type LastBall } from './lastBalls'
 import {
   inningsInPlay,
@@ -140,15 +140,7 @@ export function scorecardinprogCtrl(ctx: ScreenContext): LiveScorecardState {
       // Nothing to share until the scorecard has arrived.
       if (!state.firstInnings || !state.secondInnings) return
       const message = `${state.firstInnings.battingTeamName ?? ''}VS${state.secondInnings.battingTeamName ?? ''}`
-      const url = scorecardShareLink(ctx.config.webSiteBase, state.matchResult?.leagueId, state.matchId)
-      try {
-        const how = await ctx.bridge.share.share({ message, subject: undefined, url })
-        if (how === 'copied') ctx.ui.toast(LINK_COPIED_TOAST, { position: 'bottom', duration: 2000 })
-      } catch (e) {
-        // Closing the share sheet without choosing is no failure.
-        if ((e as { name?: string })?.name === 'AbortError') return
-        ctx.ui.toast(SHARE_FAILED_TOAST, { position: 'bottom', duration: 2000 })
-      }
+      await shareScorecard(ctx, message, state.matchResult?.leagueId, state.matchId)
     },
     // The app starts afresh on the same route, so the screen is entered and fetched anew.
     reload: () => ctx.nav.reload(),
