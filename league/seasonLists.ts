@@ -6,11 +6,12 @@
 // - 'season': the season's tournaments (285), as on TEAMS;
 // - 'league': every tournament of the league, whatever the season (191).
 //
-// A failed list request only clears the busy flag: the tab stays empty and shows its empty
-// text without a toast. The pop-up's requests fail with the standard toast.
+// A failed list request only clears the busy flag unless the member says otherwise: the tab
+// stays empty and shows its empty text without a toast. The pop-up's requests fail with the
+// standard toast.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../shell/screen'
-import type { Envelope } from '../shell/service'
+import type { Envelope, FailureStep } from '../shell/service'
 import { SEASON_TOURNAMENTS_LABEL, seasonTournamentsEnvelope, seasonTournamentsOf } from './records'
 import { TOURNAMENT_NAMES_LABEL, filterTournamentsOf, leagueTournamentsOf, tournamentNamesEnvelope } from './tournaments'
 import { clockSeasons, type Season } from './seasons'
@@ -21,6 +22,8 @@ export interface SeasonMember<G> {
   label: string
   groupsOf(results: unknown): G[]
   filterFrom: 'season' | 'league'
+  /** how a failed list request shows; 'flagOnly' unless said */
+  failure?: FailureStep
 }
 
 export interface SeasonListState<G> {
@@ -81,7 +84,7 @@ export function seasonListCtrl<G extends { tournamentId?: string }>(ctx: ScreenC
   }) as SeasonListState<G>
 
   async function loadSeason(season: Season, asked: number): Promise<void> {
-    const o = await ctx.service.call(member.envelope(boardId, season.filterByYear), { label: member.label, busy: state, failure: 'flagOnly' })
+    const o = await ctx.service.call(member.envelope(boardId, season.filterByYear), { label: member.label, busy: state, failure: member.failure ?? 'flagOnly' })
     // The call has cleared the flag; a late reply of a season left for another shows nothing.
     if (o.kind !== 'reply' || asked !== switches) return
     const groups = member.groupsOf(o.results)

@@ -6,11 +6,8 @@ import type { ScreenContext } from '../shell/screen'
 import { playerCardRoute } from '../matches/scorecardRecords'
 import { teamRoute } from '../matches/schedule'
 import {
-  SEASON_TOURNAMENTS_LABEL,
   contactGroupsOf,
   leagueTeamsEnvelope,
-  seasonTournamentsEnvelope,
-  seasonTournamentsOf,
   teamContactsEnvelope,
   teamGroupsOf,
   type LeagueTeamEntry,
@@ -18,8 +15,7 @@ import {
   type TeamOwnerContact,
   type TournamentTeamGroup,
 } from './records'
-import { clockSeasons, type Season } from './seasons'
-import { TournamentFilter, pickGroups } from './tournamentFilter'
+import { seasonListCtrl, type SeasonListState } from './seasonLists'
 import { mailHref, telHref } from './contactLinks'
 
 export const NO_DATA = 'Data Not Available'
@@ -30,71 +26,11 @@ export const TEAMS_GROUPS_DRAWN = 10
 
 // ---------------------------------------------------------------- TEAMS
 
-export interface TeamsState {
-  boardId: string
-  spin: boolean
-  /** the three season tabs, from the device's year when the screen was built */
-  seasons: Season[]
-  /** the selected tab */
-  tab: number
-  /** the season on show */
-  season: Season
-  /** the groups of the season's last reply */
-  seasonList: TournamentTeamGroup[]
-  /** the season list, or the part of it the filter keeps */
-  shown: TournamentTeamGroup[]
-  filter: TournamentFilter
-  /** a tab is selected: its season is loaded */
-  selectSeason(tab: number): void
-  /** the filter picture: the season's tournaments, then the pop-up */
-  openFilter(): Promise<void>
-}
+/** TEAMS is a season list screen whose pop-up offers the season's tournaments. */
+export type TeamsState = SeasonListState<TournamentTeamGroup>
 
-export function teamsCtrl(ctx: ScreenContext): TeamsState {
-  const boardId = ctx.params.boardId ?? ''
-  const seasons = clockSeasons(new Date())
-  const state: TeamsState = reactive({
-    boardId,
-    spin: false,
-    seasons,
-    tab: 0,
-    season: seasons[0],
-    seasonList: [],
-    shown: [],
-    filter: new TournamentFilter(),
-    selectSeason: (tab: number) => {
-      const season = state.seasons[tab]
-      if (!season) return
-      state.tab = tab
-      state.filter.clear()
-      state.seasonList = []
-      state.shown = []
-      state.season = season
-      void loadSeason(season)
-    },
-    openFilter: async () => {
-      const season = state.season
-      const o = await ctx.service.call(seasonTournamentsEnvelope(boardId, season.filterByYear), { label: SEASON_TOURNAMENTS_LABEL, busy: state })
-      // The tournaments of a season no longer on show open no pop-up.
-      if (o.kind !== 'reply' || state.season !== season) return
-      if ((await state.filter.open(seasonTournamentsOf(o.results))) === 'APPLY') {
-        state.shown = pickGroups(state.seasonList, state.filter.selection)
-      }
-    },
-  })
-
-  async function loadSeason(season: Season): Promise<void> {
-    const o = await ctx.service.call(leagueTeamsEnvelope(boardId, season.filterByYear), { label: 'teamlo', busy: state })
-    // A late reply of a season left for another shows nothing; the call has cleared the flag.
-    if (o.kind !== 'reply' || state.season !== season) return
-    const groups = teamGroupsOf(o.results)
-    state.seasonList = groups
-    state.shown = groups
-  }
-
-  state.selectSeason(0)
-  return state
-}
+export const teamsCtrl = (ctx: ScreenContext): TeamsState =>
+  seasonListCtrl(ctx, { envelope: leagueTeamsEnvelope, label: 'teamlo', groupsOf: teamGroupsOf, filterFrom: 'season', failure: 'toast' })
 
 /** The groups a tab draws: the first ten of the shown list. */
 export const teamGroupsDrawn = (s: TeamsState): TournamentTeamGroup[] => s.shown.slice(0, TEAMS_GROUPS_DRAWN)
