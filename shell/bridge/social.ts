@@ -12,21 +12,14 @@
 // which no other build carries.
 import type { SocialAccounts } from './types'
 import { config, type AppConfig } from '../config'
+import { onFirstCall } from './lazy'
 
 export type SocialSettings = Pick<AppConfig, 'googleWebClientId' | 'googleIosClientId' | 'facebookAppId' | 'facebookClientToken'>
 
-/** Defers every call to a provider that is made on first use. */
-function deferred(load: () => Promise<SocialAccounts>): SocialAccounts {
-  let made: Promise<SocialAccounts> | undefined
-  const get = () => (made ??= load())
-  return {
-    googleLogin: async (options) => (await get()).googleLogin(options),
-    facebookLogin: async (permissions) => (await get()).facebookLogin(permissions),
-    facebookApi: async (path, permissions) => (await get()).facebookApi(path, permissions),
-    googleDisconnect: async () => (await get()).googleDisconnect(),
-    facebookLogout: async () => (await get()).facebookLogout(),
-  }
-}
+const METHODS = ['googleLogin', 'facebookLogin', 'facebookApi', 'googleDisconnect', 'facebookLogout'] as const
+
+/** Every call goes to the provider, which is made on the first call. */
+const deferred = (load: () => Promise<SocialAccounts>): SocialAccounts => onFirstCall(load, METHODS)
 
 export function appSocial(settings: SocialSettings = config): SocialAccounts {
   if (import.meta.env.VITE_TEST_HARNESS === '1') return deferred(() => import('./socialScripted').then((m) => m.scriptedSocial()))
