@@ -13,7 +13,7 @@ import { convertUTCDateToLocalDate } from '../shell/dates'
 import { readScheduledMatches, type ScheduledMatch } from '../matches/matchesAround'
 import type { EventItem } from '../events/records'
 import { signedInId } from './edits'
-import { DEFAULT_AVATAR, noPicture } from './posts'
+import { DEFAULT_AVATAR, pictureOr } from './posts'
 
 export const LIST_NOTIFICATIONS = 219
 
@@ -47,8 +47,7 @@ export const isMatchNotice = (n: Notice): boolean => (n.tournamentScheduler?.len
 
 /** A match's league picture: its own, or the default avatar when it has none. */
 export function leaguePicture(m: ScheduledMatch): string {
-  const address = m.leagueInfo?.boardImageURL
-  return noPicture(address) ? DEFAULT_AVATAR : (address as string)
+  return pictureOr(m.leagueInfo?.boardImageURL, DEFAULT_AVATAR)
 }
 
 export const LEAGUE_FALLBACK = DEFAULT_AVATAR

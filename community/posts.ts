@@ -143,6 +143,11 @@ export function noPicture(address: string | undefined): boolean {
   return address === undefined || address.trim() === '' || address === 'null'
 }
 
+/** A picture address, or the fallback when it is empty, missing or "null". */
+export function pictureOr(address: string | undefined, fallback: string): string {
+  return noPicture(address) ? fallback : (address as string)
+}
+
 /**
  * The picture a card shows. With fallbacks (the own wall) a missing picture is the given
  * default; without them the address is shown as the post gives it.

@@ -9,7 +9,7 @@
 import { msg, type Envelope } from '../shell/service'
 import type { ScreenContext } from '../shell/screen'
 import { id, isObject, list, num, shape, text, type Reader } from '../shell/read'
-import { DEFAULT_AVATAR, noPicture, type WallPost } from './posts'
+import { DEFAULT_AVATAR, pictureOr, type WallPost } from './posts'
 import { displayName } from './composer'
 import { EDITED, SIGN_IN_FIRST, editEnvelope, mayChangePost, signedInId } from './edits'
 import type { WallKind, WallState } from './wall'
@@ -53,7 +53,7 @@ export const hitRows = (results: unknown): PostHit[] => list(readPostHit)(field(
 export const commentRows = (results: unknown): PostComment[] | undefined => list(readPostComment)(field(results, 'commentList'))
 
 /** A list row's picture: the default avatar for a missing address (and, on the page, a broken one). */
-export const listPicture = (address: string | undefined): string => (noPicture(address) ? DEFAULT_AVATAR : (address as string))
+export const listPicture = (address: string | undefined): string => pictureOr(address, DEFAULT_AVATAR)
 
 // ---------------------------------------------------------------- texts and the walls' differences
 

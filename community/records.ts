@@ -5,7 +5,7 @@
 // optional, a field of another JSON type reads as absent, and a count that is absent counts
 // as 0. Also here: which picture a row shows, and its fallback, per list.
 import { bool, figure, id, isObject, list, num, shape, text, type Reader } from '../shell/read'
-import { BOARD_AVATAR, DEFAULT_AVATAR, noPicture } from './posts'
+import { BOARD_AVATAR, DEFAULT_AVATAR, pictureOr } from './posts'
 
 /** A league of a team board, in the search rows. */
 export interface TeamBoardLeague {
@@ -208,6 +208,5 @@ export interface RowPicture {
 export function rowPicture(row: MemberSummary | BoardSummary, rowList: RowList): RowPicture {
   const { field: name, fallback } = ROW_PICTURES[rowList]
   const address = name ? (row as Record<string, unknown>)[name] : undefined
-  const picture = typeof address === 'string' && !noPicture(address) ? address : fallback
-  return { picture, fallback }
+  return { picture: pictureOr(typeof address === 'string' ? address : undefined, fallback), fallback }
 }

@@ -15,8 +15,8 @@ import { msg, type Busy, type Envelope } from '../shell/service'
 import { isObject, list } from '../shell/read'
 import { readBoardDetail } from '../boards/records'
 import { isBoardOwner } from '../boards/owner'
-import { BOARD_AVATAR, DEFAULT_AVATAR, noPicture } from './posts'
-import { searchResponseOf, type BoardSummary, type MemberSummary, type TeamBoard, type TeamBoardLeague } from './records'
+import { BOARD_AVATAR, pictureOr } from './posts'
+import { rowPicture, searchResponseOf, type BoardSummary, type MemberSummary, type TeamBoard, type TeamBoardLeague } from './records'
 
 export const SEARCH_MEMBERS_AND_BOARDS = 21
 export const GET_BOARD_DETAILS = 40
@@ -85,13 +85,10 @@ export function boardPage(type: BoardType | string, boardId: string, owner: bool
   return (type === 'Team' ? '#/app/friendsteampublic/' : '#/app/friendsleagueboardpublic/') + id
 }
 
-/** A picture address, or the fallback when it is empty, missing or "null". */
-export function pictureOr(address: string | undefined, fallback: string): string {
-  return address !== undefined && !noPicture(address) ? address : fallback
-}
+export { pictureOr }
 
-export const memberPicture = (row: MemberSummary): string => pictureOr(row.userImageUrl, DEFAULT_AVATAR)
-export const boardPicture = (row: BoardSummary): string => pictureOr(row.boardImageURL, BOARD_AVATAR)
+export const memberPicture = (row: MemberSummary): string => rowPicture(row, 'members').picture
+export const boardPicture = (row: BoardSummary): string => rowPicture(row, 'boards').picture
 
 /** One line of a board-list pop-up; a line of the first list carries its team's leagues. */
 export interface BoardListLine {
