@@ -154,9 +154,6 @@ export const readSquadMember = shape<SquadMember>(
 )
 
 /** The `results` of each board message, as far as the pages read them. */
-export interface BoardDetailsResults {
-  boardStatusDetail?: BoardDetail[]
-}
 export interface StarBatsmenResults {
   starBatsmen?: StarPlayer[]
 }
@@ -176,7 +173,6 @@ export interface TopBowlersResults {
   teamTopBowlerList?: TeamTopPlayer[]
 }
 
-export const readBoardDetailsResults: Reader<BoardDetailsResults> = shape<BoardDetailsResults>({ boardStatusDetail: list(readBoardDetail) })
 export const readStarBatsmenResults: Reader<StarBatsmenResults> = shape<StarBatsmenResults>({ starBatsmen: list(readStarPlayer) })
 export const readStarBowlersResults: Reader<StarBowlersResults> = shape<StarBowlersResults>({ starBowlers: list(readStarPlayer) })
 export const readBoardSquadsResults: Reader<BoardSquadsResults> = shape<BoardSquadsResults>({ rosterList: list(readSquadDetails) })
