@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { AppCtrl, discardFrame, PHOTO_POPUP, type MemberFrame } from './frame'
+import { AppCtrl, discardFrame, type MemberFrame } from './frame'
+import { PHOTO_POPUP } from '../accounts/profilePhoto'
 import { readConfig } from './config'
 import { FAILURE_TOAST } from './ui/ui'
 import {

@@ -11,7 +11,7 @@ import { showprob } from './ui/ui'
 import { convertUTCDateToLocalDate } from './dates'
 import { forceUpdatePopup, mustUpdate } from './versionCheck'
 import { logout, showpopupsignout } from './signout'
-import { PHOTO_POPUP, askPhotoSource, changeProfilePhoto } from '../accounts/profilePhoto'
+import { askPhotoSource, changeProfilePhoto } from '../accounts/profilePhoto'
 import { isObject, list, num, text, type Reader } from './read'
 import { readScheduledMatches } from '../matches/matchesAround'
 import { sendBuddyRequest } from '../community/buddyRequest'
@@ -83,7 +83,6 @@ export interface MemberFrame extends FrameScope {
   leagudelaod(): void
 }
 
-export { PHOTO_POPUP }
 const FOLLOWED = 'Followers'
 
 /** How each frame's end is told: the parent calls `discardFrame` when it is unmounted. */
