@@ -8,7 +8,7 @@ import { isObject, list } from '../shell/read'
 import { msg, type Envelope } from '../shell/service'
 import { readGameScheduleItem, type GameScheduleItem } from '../matches/schedule'
 import { TournamentFilter } from './tournamentFilter'
-import { TOURNAMENT_NAMES_LABEL, filterTournamentsOf, gamesOfTicked, leagueTournamentsOf, tournamentNamesEnvelope } from './tournaments'
+import { gamesOfTicked, leagueFilterTournaments } from './tournaments'
 import { dayInputOf, dayOnWire, type DayInput } from './gameCards'
 
 export const LIST_LEAGUE_FIXTURES = 221
@@ -65,9 +65,8 @@ export function shedulelistCtrl(ctx: ScreenContext): ScheduleListState {
       })
     },
     openFilter: async () => {
-      const o = await ctx.service.call(tournamentNamesEnvelope(boardId), { label: TOURNAMENT_NAMES_LABEL, busy: state })
-      if (o.kind !== 'reply') return
-      if ((await state.filter.open(filterTournamentsOf(leagueTournamentsOf(o.results)))) !== 'APPLY') return
+      const offered = await leagueFilterTournaments(ctx.service, boardId, state)
+      if (!offered || (await state.filter.open(offered)) !== 'APPLY') return
       state.shown = gamesOfTicked(state.full, state.filter.selection)
     },
   })

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../shell/screen'
 import { addDays } from '../shell/dates'
 import { scheduleEnvelope, scheduleRows, type GameScheduleItem, type ScheduleList, type ScheduleStatus } from '../matches/schedule'
 import { TournamentFilter } from './tournamentFilter'
-import { TOURNAMENT_NAMES_LABEL, filterTournamentsOf, gamesOfTicked, leagueTournamentsOf, tournamentNamesEnvelope } from './tournaments'
+import { gamesOfTicked, leagueFilterTournaments } from './tournaments'
 import { dayInputOf, dayOnWire, type DayInput } from './gameCards'
 
 export type ScheduleTab = 'upcoming' | 'inprogress' | 'completed' | 'incomplete'
@@ -82,9 +82,8 @@ export function sheduleandscoreCtrl(ctx: ScreenContext): SchedulesState {
       }
     },
     openFilter: async () => {
-      const o = await ctx.service.call(tournamentNamesEnvelope(boardId), { label: TOURNAMENT_NAMES_LABEL, busy: state })
-      if (o.kind !== 'reply') return
-      if ((await state.filter.open(filterTournamentsOf(leagueTournamentsOf(o.results)))) !== 'APPLY') return
+      const offered = await leagueFilterTournaments(ctx.service, boardId, state)
+      if (!offered || (await state.filter.open(offered)) !== 'APPLY') return
       for (const { key } of SCHEDULE_TABS) {
         const tab = state.games[key]
         tab.shown = gamesOfTicked(tab.full, state.filter.selection)

@@ -13,7 +13,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../shell/screen'
 import type { Envelope, FailureStep } from '../shell/service'
 import { SEASON_TOURNAMENTS_LABEL, seasonTournamentsEnvelope, seasonTournamentsOf } from './records'
-import { TOURNAMENT_NAMES_LABEL, filterTournamentsOf, leagueTournamentsOf, tournamentNamesEnvelope } from './tournaments'
+import { leagueFilterTournaments } from './tournaments'
 import { clockSeasons, type Season } from './seasons'
 import { TournamentFilter, pickGroups, type FilterTournament } from './tournamentFilter'
 
@@ -97,8 +97,7 @@ export function seasonListCtrl<G extends { tournamentId?: string }>(ctx: ScreenC
       const o = await ctx.service.call(seasonTournamentsEnvelope(boardId, season.filterByYear), { label: SEASON_TOURNAMENTS_LABEL, busy: state })
       return o.kind === 'reply' ? seasonTournamentsOf(o.results) : undefined
     }
-    const o = await ctx.service.call(tournamentNamesEnvelope(boardId), { label: TOURNAMENT_NAMES_LABEL, busy: state })
-    return o.kind === 'reply' ? filterTournamentsOf(leagueTournamentsOf(o.results)) : undefined
+    return leagueFilterTournaments(ctx.service, boardId, state)
   }
 
   state.selectSeason(0)

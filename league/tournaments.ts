@@ -3,7 +3,7 @@
 // filter, and `ListBoardTournamentEvents` (161), the tournaments with the events that carry
 // them, for editing or cancelling. Both answer `results.tournamentNamestList`.
 import { id, isObject, list, shape, text } from '../shell/read'
-import { msg, type Envelope } from '../shell/service'
+import { msg, type Busy, type Envelope, type ServiceClient } from '../shell/service'
 import type { FilterTournament } from './tournamentFilter'
 
 /** One tournament of a league. Its name may be empty (a tournament still being set up). */
@@ -40,6 +40,12 @@ export const leagueTournamentsOf = (results: unknown): LeagueTournament[] =>
 /** What the filter pop-up can offer: the tournaments that carry an identifier to tick. */
 export function filterTournamentsOf(tournaments: readonly LeagueTournament[]): FilterTournament[] {
   return tournaments.flatMap((t) => (t.tournamentId ? [{ tournamentId: t.tournamentId, tournamentName: t.tournamentName }] : []))
+}
+
+/** 191 as the filter picture asks it: the league's tournaments to offer, none when the call failed. */
+export async function leagueFilterTournaments(service: ServiceClient, boardId: string, busy: Busy): Promise<FilterTournament[] | undefined> {
+  const o = await service.call(tournamentNamesEnvelope(boardId), { label: TOURNAMENT_NAMES_LABEL, busy })
+  return o.kind === 'reply' ? filterTournamentsOf(leagueTournamentsOf(o.results)) : undefined
 }
 
 /**
