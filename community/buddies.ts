@@ -10,8 +10,8 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../shell/screen'
 import { msg, type Busy, type Envelope } from '../shell/service'
 import { pendingBuddyRequestsOf, rowPicture, searchResponseOf, type MemberSummary, type PendingBuddyRequests, type RowPicture } from './records'
-import { bottomToast, replyText } from './buddyRequest'
-import { SIGN_IN_FIRST, signedInId } from './edits'
+import { signedInAction } from './buddyRequest'
+import { signedInId } from './edits'
 
 export const ACCEPT_BUDDY_REQUEST = 28
 export const DECLINE_BUDDY_REQUEST = 29
@@ -56,21 +56,8 @@ export function removeBuddyEnvelope(me: string, buddy: string | undefined): Enve
  * `status` and resolves true; nobody signed in, a reply without a body or a failure (an
  * alert with its text, then the network toast) resolve false.
  */
-export async function act(
-  ctx: ScreenContext,
-  busy: Busy,
-  label: string,
-  envelope: (me: string) => Envelope,
-): Promise<boolean> {
-  const me = signedInId(ctx)
-  if (!me) {
-    bottomToast(ctx, SIGN_IN_FIRST)
-    return false
-  }
-  const o = await ctx.service.call(envelope(me), { label, busy, failure: 'alertAndToast' })
-  if (o.kind !== 'reply') return false
-  bottomToast(ctx, replyText(o.results, 'status'))
-  return true
+export function act(ctx: ScreenContext, busy: Busy, label: string, envelope: (me: string) => Envelope): Promise<boolean> {
+  return signedInAction(ctx, busy, label, envelope, 'status')
 }
 
 // ---------------------------------------------------------------- lists

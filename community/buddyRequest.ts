@@ -30,18 +30,34 @@ export function bottomToast(ctx: Pick<ScreenContext, 'ui'>, said: string | undef
  * without a body resolves false; a failure shows an alert with its text, then the network
  * toast, and resolves false.
  */
-export async function sendBuddyRequest(
+export function sendBuddyRequest(
   ctx: Pick<ScreenContext, 'service' | 'session' | 'ui'>,
   inviteeId: string | undefined,
   busy?: Busy,
+): Promise<boolean> {
+  return signedInAction(ctx, busy, 'buddyrequest', (me) => buddyRequestEnvelope(me, inviteeId), 'itemsFound')
+}
+
+/**
+ * Sends one buddy message as the signed-in member. Nobody signed in: the sign-in prompt,
+ * nothing sent, false. A reply with a body shows the text of its field `said` and resolves
+ * true; a reply without a body or a failure (an alert with its text, then the network
+ * toast) resolve false.
+ */
+export async function signedInAction(
+  ctx: Pick<ScreenContext, 'service' | 'session' | 'ui'>,
+  busy: Busy | undefined,
+  label: string,
+  envelope: (me: string) => Envelope,
+  said: 'itemsFound' | 'status',
 ): Promise<boolean> {
   const me = signedInId(ctx)
   if (!me) {
     bottomToast(ctx, SIGN_IN_FIRST)
     return false
   }
-  const o = await ctx.service.call(buddyRequestEnvelope(me, inviteeId), { label: 'buddyrequest', busy, failure: 'alertAndToast' })
+  const o = await ctx.service.call(envelope(me), { label, busy, failure: 'alertAndToast' })
   if (o.kind !== 'reply') return false
-  bottomToast(ctx, replyText(o.results, 'itemsFound'))
+  bottomToast(ctx, replyText(o.results, said))
   return true
 }
