@@ -155,11 +155,6 @@ export const readUserProfile = shape<UserProfile>({
   leagueboardlist: list(readAssociatedBoard),
 })
 
-/** The results of a GetUserProfile reply. */
-export interface UserProfileResults {
-  itemsFound?: UserProfile[]
-}
-
 /**
  * The profile in a GetUserProfile (or sign-in) reply: the first row of `itemsFound`, read
  * through `readUserProfile`; none when the list is missing, empty or not a list, or its
