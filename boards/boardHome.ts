@@ -157,7 +157,8 @@ export function sendBoardHomeRequests(
   return Promise.all(calls).then(() => undefined)
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** A value as it came, with nothing for a missing one. */
+export const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A star batsman's figures: runs, a star, then the balls faced in parentheses: "45* (30)". */
 export function batsmanFigures(p: StarPlayer): string {

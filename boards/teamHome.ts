@@ -2,7 +2,7 @@
 // parent). The league home page turned to a team: the team's own star lists (288, 289),
 // its top batsmen and bowlers, and links to its own matches only.
 import type { ScreenContext } from '../shell/screen'
-import { answeredSection, sendBoardHomeRequests, TEAM_STARS } from './boardHome'
+import { answeredSection, sendBoardHomeRequests, shown, TEAM_STARS } from './boardHome'
 import { sendFollowStatus } from './follow'
 import { memberBoardHomeState, type MemberBoardHomeState } from './leagueHome'
 import type { BoardDetail, StarPlayer } from './records'
@@ -35,8 +35,6 @@ export function firstCoOwnerName(board: BoardDetail | undefined): string | undef
   const name = first?.user?.fullName
   return typeof name === 'string' && name !== '' ? name : undefined
 }
-
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * A star bowler's figures on the team's visitor views: wickets, "/ ", the overs as they
