@@ -11,12 +11,11 @@ import { matchesAroundEnvelope, scheduledMatches, type ScheduledMatch } from '..
 import { firstProfile } from './profile'
 import { isObject, text } from '../shell/read'
 import { LOGIN_KINDS, SIGN_IN, nextScreenRoute, storeMemberKeys } from './signIn'
-import { facebookSignIn, googleSignIn, type ChainScreen } from './social'
+import { NOT_ACTIVATED, facebookSignIn, googleSignIn, type ChainScreen } from './social'
 
 export const REGISTER_PUSH_TOKEN = 350
 
 const INVALID_CREDENTIALS = '<center>Invalid Credentials</center>'
-const NOT_ACTIVATED = '<center>Account not activated.<br/>Please activate your account by clicking on the email link.</center>'
 
 /** The toast of each refused sign-in. */
 export const REFUSAL_TOASTS: Readonly<Record<string, string>> = {
