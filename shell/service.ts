@@ -9,6 +9,7 @@
 
 import type { AppConfig } from './config'
 import { showprob, type Ui } from './ui/ui'
+import { isObject } from './read'
 
 export type Address = 'main' | 'scorecard' | 'scores'
 
@@ -187,7 +188,7 @@ export class ServiceClient {
     if (busy) busy.spin = false
     if (reply === undefined) return { kind: 'empty', status }
     // A body that is JSON but no record (null, a list, a text) is a reply without results.
-    const results = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply.results : undefined
+    const results = isObject(reply) ? reply.results : undefined
     return { kind: 'reply', reply, results: results as R, status }
   }
 
