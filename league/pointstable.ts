@@ -6,12 +6,9 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../shell/screen'
 import { GrowingWindow, type WindowRequest } from '../shell/paging'
 import {
-  SEASON_TOURNAMENTS_LABEL,
   pointsGroupsOf,
   pointsTableEnvelope,
   pointsTableSeasonsEnvelope,
-  seasonTournamentsEnvelope,
-  seasonTournamentsOf,
   seasonYearsOf,
   type PointsTableGroup,
   type PointsTableRow,
@@ -19,6 +16,7 @@ import {
 } from './records'
 import { listedSeasons, type Season } from './seasons'
 import { TournamentFilter, pickGroups } from './tournamentFilter'
+import { seasonFilterTournaments } from './tournaments'
 import { twoDecimalFigure } from './figures'
 
 export { NO_DATA } from './teams'
@@ -95,9 +93,9 @@ export function pointstableCtrl(ctx: ScreenContext): PointsTableState {
       // Before any season is on show there is no season to ask for.
       if (!season) return
       const asked = switches
-      const o = await ctx.service.call(seasonTournamentsEnvelope(boardId, season.filterByYear), { label: SEASON_TOURNAMENTS_LABEL, busy: state })
-      if (o.kind !== 'reply' || asked !== switches) return
-      if ((await state.filter.open(seasonTournamentsOf(o.results))) === 'APPLY') {
+      const offered = await seasonFilterTournaments(ctx.service, boardId, season.filterByYear, state)
+      if (!offered || asked !== switches) return
+      if ((await state.filter.open(offered)) === 'APPLY') {
         state.shown = pickGroups(state.loaded, state.filter.selection)
       }
     },

@@ -12,8 +12,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../shell/screen'
 import type { Envelope, FailureStep } from '../shell/service'
-import { SEASON_TOURNAMENTS_LABEL, seasonTournamentsEnvelope, seasonTournamentsOf } from './records'
-import { leagueFilterTournaments } from './tournaments'
+import { leagueFilterTournaments, seasonFilterTournaments } from './tournaments'
 import { clockSeasons, type Season } from './seasons'
 import { TournamentFilter, pickGroups, type FilterTournament } from './tournamentFilter'
 
@@ -92,12 +91,10 @@ export function seasonListCtrl<G extends { tournamentId?: string }>(ctx: ScreenC
     state.shown = groups
   }
 
-  async function filterTournaments(season: Season): Promise<FilterTournament[] | undefined> {
-    if (member.filterFrom === 'season') {
-      const o = await ctx.service.call(seasonTournamentsEnvelope(boardId, season.filterByYear), { label: SEASON_TOURNAMENTS_LABEL, busy: state })
-      return o.kind === 'reply' ? seasonTournamentsOf(o.results) : undefined
-    }
-    return leagueFilterTournaments(ctx.service, boardId, state)
+  function filterTournaments(season: Season): Promise<FilterTournament[] | undefined> {
+    return member.filterFrom === 'season'
+      ? seasonFilterTournaments(ctx.service, boardId, season.filterByYear, state)
+      : leagueFilterTournaments(ctx.service, boardId, state)
   }
 
   state.selectSeason(0)

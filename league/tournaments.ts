@@ -4,6 +4,7 @@
 // them, for editing or cancelling. Both answer `results.tournamentNamestList`.
 import { id, isObject, list, shape, text } from '../shell/read'
 import { msg, type Busy, type Envelope, type ServiceClient } from '../shell/service'
+import { SEASON_TOURNAMENTS_LABEL, seasonTournamentsEnvelope, seasonTournamentsOf } from './records'
 import type { FilterTournament } from './tournamentFilter'
 
 /** One tournament of a league. Its name may be empty (a tournament still being set up). */
@@ -46,6 +47,12 @@ export function filterTournamentsOf(tournaments: readonly LeagueTournament[]): F
 export async function leagueFilterTournaments(service: ServiceClient, boardId: string, busy: Busy): Promise<FilterTournament[] | undefined> {
   const o = await service.call(tournamentNamesEnvelope(boardId), { label: TOURNAMENT_NAMES_LABEL, busy })
   return o.kind === 'reply' ? filterTournamentsOf(leagueTournamentsOf(o.results)) : undefined
+}
+
+/** 285 as the filter picture asks it: one season's tournaments to offer, none when the call failed. */
+export async function seasonFilterTournaments(service: ServiceClient, boardId: string, filterByYear: string, busy: Busy): Promise<FilterTournament[] | undefined> {
+  const o = await service.call(seasonTournamentsEnvelope(boardId, filterByYear), { label: SEASON_TOURNAMENTS_LABEL, busy })
+  return o.kind === 'reply' ? seasonTournamentsOf(o.results) : undefined
 }
 
 /**
