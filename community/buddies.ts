@@ -11,6 +11,8 @@ import type { ScreenContext } from '../shell/screen'
 import { msg, type Busy, type Envelope } from '../shell/service'
 import { pendingBuddyRequestsOf, rowPicture, searchResponseOf, type MemberSummary, type PendingBuddyRequests, type RowPicture } from './records'
 import { signedInAction } from './buddyRequest'
+import { showsEmpty, type AroundList } from './around'
+import type { ListPhase } from './myBoards'
 import { signedInId } from './edits'
 
 export const ACCEPT_BUDDY_REQUEST = 28
@@ -62,16 +64,9 @@ export function act(ctx: ScreenContext, busy: Busy, label: string, envelope: (me
 
 // ---------------------------------------------------------------- lists
 
-/** A list's phase: before its reply, after a reply (with or without a body), after a failure. */
-export type ListPhase = 'waiting' | 'shown' | 'failed'
+export type BuddyList = AroundList<MemberSummary>
 
-export interface BuddyList {
-  phase: ListPhase
-  rows: MemberSummary[]
-}
-
-/** Whether a list shows its empty text: only once a reply has come and held no rows. */
-export const showsEmpty = (l: { phase: ListPhase; rows: readonly unknown[] }): boolean => l.phase === 'shown' && l.rows.length === 0
+export { showsEmpty }
 
 /** A buddy row's picture: the member's, or the default avatar. */
 export const buddyPicture = (row: MemberSummary): RowPicture => rowPicture(row, 'members')
