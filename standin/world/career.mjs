@@ -9,6 +9,7 @@
 // (see `gameById` and `matchByScoreBoard` in ./index.mjs).
 import { CARD_MEMBER_ID, GAMES, LEAGUE_NAME, PEOPLE, SIGNED_IN_ID, TEAMS } from './core.mjs'
 import { gameDay, playMatch } from './play.mjs'
+import { ballsOf } from './helpers.mjs'
 
 export const FIRST_SEASON = 2016
 /** The season with over twenty games a team. */
@@ -112,10 +113,6 @@ function dismissal(wicketBy) {
   return 'null'
 }
 
-const ballsOf = (overs) => {
-  const [whole, part = '0'] = String(overs).split('.')
-  return Number(whole) * 6 + Number(part)
-}
 const round2 = (n) => Math.round(n * 100) / 100
 const inningsOf = (match) => [match.scorecard.firstInnings, match.scorecard.secondInnings]
 const year = (filterByYear) => Number.parseInt(String(filterByYear ?? ''), 10)

@@ -10,6 +10,7 @@ import { BOARDS, CARD_MEMBER_ID, GAMES, GROUNDS, LEAGUE_ID, LEAGUE_NAME, OWNER, 
 import { TEAM_ROSTERS } from './boardPages.mjs'
 import { keptUntilReset } from '../changes.mjs'
 import { buddiesOf } from './buddies.mjs'
+import { seeded } from './helpers.mjs'
 
 export const STRIKERS_ID = TEAMS.strikers.id
 export const MARKUP_BOARD_ID = 'e2e-markup-board'
@@ -289,20 +290,6 @@ export function cancelledEvents(ownerId, now = new Date()) {
 // --- answers to event invitations ----------------------------------------------------------
 
 const ANSWERS = ['ACCEPT', 'MAYBE', 'REJECT']
-
-/** A steady stream of numbers in [0, 1) seeded by a text. */
-function seeded(text) {
-  let h = 2166136261
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
-  let a = h >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 /** The items in a steady order of the seed's making. */
 function shuffled(items, seed) {

@@ -13,6 +13,7 @@
 // so that its table loads in pages of 20, 20 and 5.
 import { GAMES, GROUNDS, LEAGUE_ID, PEOPLE, TEAMS, TOURNAMENT_ID, gameDay, playMatch, profileOf, tournamentName } from './index.mjs'
 import { FIRST_SEASON, PAST_GAMES } from './career.mjs'
+import { ballsOf, seeded } from './helpers.mjs'
 
 const TEAM_KEYS = Object.keys(TEAMS)
 const thisYear = (now = new Date()) => now.getFullYear()
@@ -122,23 +123,6 @@ export function contactGroups(boardId) {
 
 // --- points tables -------------------------------------------------------------------------
 
-function seeded(text) {
-  let h = 2166136261
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
-  let a = h >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-const ballsOf = (overs) => {
-  const [whole, part = '0'] = String(overs).split('.')
-  return Number(whole) * 6 + Number(part)
-}
 const oversText = (balls) => Number(`${Math.floor(balls / 6)}.${balls % 6}`)
 const round3 = (n) => Math.round(n * 1000) / 1000
 

@@ -3,14 +3,11 @@
 // (the third address's 42). Everything comes from the simulated scorecards, so the marks,
 // the chase and the squads agree with the innings and the ball by ball.
 import { PEOPLE, gameById, playMatch, teamById } from './index.mjs'
+import { ballsOf } from './helpers.mjs'
 
 const OVERS_PER_INNINGS = 20
 
 /** The legal balls of an overs figure: 9.3 is 57. */
-const ballsOf = (overs) => {
-  const [whole, part = '0'] = String(overs).split('.')
-  return Number(whole) * 6 + Number(part)
-}
 
 /** One delivery of the ball by ball as the live scorecard's last-six-balls record. */
 function lastBall(event) {

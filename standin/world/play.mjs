@@ -3,6 +3,7 @@
 // (batting, bowling, fall of wickets, extras, ball by ball, the schedule rows' scores, the
 // star players of the week) and a match always gives the same card.
 import { GAMES, GROUNDS, LEAGUE_ID, LEAGUE_NAME, PEOPLE, SCORERS, TEAMS, TOURNAMENT_ID, UMPIRES, tournamentName } from './core.mjs'
+import { seeded } from './helpers.mjs'
 
 // --- dates -------------------------------------------------------------------------------
 
@@ -25,19 +26,6 @@ export function gameDay(game, now = new Date()) {
 }
 
 // --- the simulation ------------------------------------------------------------------------
-
-function seeded(text) {
-  let h = 2166136261
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
-  let a = h >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 // Each of five bowlers bowls four overs, never two in a row.
 const BOWLING_ORDER = [0, 1, 0, 1, 2, 3, 2, 3, 4, 0, 4, 0, 1, 2, 1, 4, 3, 4, 2, 3]
