@@ -14,8 +14,7 @@ import {
 } from './leaderRecords'
 import { seasonListCtrl, type SeasonListState, type SeasonMember } from './seasonLists'
 
-export { NO_DATA } from './teams'
-export const TEAM_PICTURE = 'img/board-Avatar.png'
+export { NO_DATA, TEAM_PICTURE } from './teams'
 
 /** 5FER draws this many groups at first, and this many more at each tap of the arrow. */
 export const FIRST_GROUPS = 10

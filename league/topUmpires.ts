@@ -4,7 +4,7 @@ import type { ScreenContext } from '../shell/screen'
 import { figure } from '../shell/read'
 import { topUmpiresEnvelope, topUmpiresOf, type TopUmpire } from './leaderRecords'
 
-export const NO_UMPIRES = 'No Umpire List'
+export { NO_UMPIRES } from './umpires'
 export const UMPIRE_PICTURE = 'img/board-b.png'
 
 export interface TopUmpiresState {
