@@ -13,7 +13,7 @@ import type { SessionRecord } from '../shell/session'
 import { rowPicture, searchResponseOf, type BoardSummary, type MemberSummary, type RowPicture } from './records'
 import { sendBuddyRequest } from './buddyRequest'
 import { signedInId } from './edits'
-import { LEAGUE_PAGE, TEAM_PAGE, boardHref, type ListPhase } from './myBoards'
+import { LEAGUE_PAGE, TEAM_PAGE, boardHref, loadList, type ListPhase } from './myBoards'
 import { hashRoute } from '../boards/links'
 
 export const LIST_BOARDS_AROUND = 22
@@ -60,14 +60,8 @@ export interface BoardsAroundState {
 
 function boardsAround(ctx: ScreenContext, category: AroundCategory): BoardsAroundState {
   const state: BoardsAroundState = reactive({ spin: false, category, list: { phase: 'waiting', rows: [] } }) as BoardsAroundState
-  void ctx.service.call(boardsAroundEnvelope(ctx.session, category), { label: BOARDS_AROUND[category].label, busy: state, failure: 'toast' }).then((o) => {
-    if (o.kind === 'failed') {
-      state.list.phase = 'failed'
-      return
-    }
-    state.list.rows = o.kind === 'reply' ? searchResponseOf(o.results).boardProfileList : []
-    state.list.phase = 'shown'
-  })
+  const options = { label: BOARDS_AROUND[category].label, busy: state, failure: 'toast' } as const
+  loadList(ctx, state.list, boardsAroundEnvelope(ctx.session, category), options, (r) => searchResponseOf(r).boardProfileList)
   return state
 }
 

@@ -12,7 +12,7 @@ import { msg, type Busy, type Envelope } from '../shell/service'
 import { pendingBuddyRequestsOf, rowPicture, searchResponseOf, type MemberSummary, type PendingBuddyRequests, type RowPicture } from './records'
 import { signedInAction } from './buddyRequest'
 import { showsEmpty, type AroundList } from './around'
-import type { ListPhase } from './myBoards'
+import { loadList, type ListPhase } from './myBoards'
 import { signedInId } from './edits'
 
 export const ACCEPT_BUDDY_REQUEST = 28
@@ -72,14 +72,7 @@ export { showsEmpty }
 export const buddyPicture = (row: MemberSummary): RowPicture => rowPicture(row, 'members')
 
 function loadBuddies(ctx: ScreenContext, busy: Busy, list: BuddyList, userId: string | undefined, label: string): void {
-  void ctx.service.call(listBuddiesEnvelope(userId), { label, busy, failure: 'toast' }).then((o) => {
-    if (o.kind === 'failed') {
-      list.phase = 'failed'
-      return
-    }
-    list.rows = o.kind === 'reply' ? searchResponseOf(o.results).userList : []
-    list.phase = 'shown'
-  })
+  loadList(ctx, list, listBuddiesEnvelope(userId), { label, busy, failure: 'toast' }, (r) => searchResponseOf(r).userList)
 }
 
 export interface PendingList {

@@ -8,7 +8,7 @@
 // in the member frame, 313 as texts.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../shell/screen'
-import { msg, type Envelope, type FailureStep } from '../shell/service'
+import { msg, type Busy, type Envelope, type FailureStep } from '../shell/service'
 import { hashRoute } from '../boards/links'
 import { favouriteBoardsOf, memberBoardsOf, rowPicture, type BoardSummary, type RowPicture } from './records'
 import { signedInId } from './edits'
@@ -151,17 +151,27 @@ export interface BoardListState {
 
 /**
  * Sends a list request and fills the list: the rows of a reply with a body, none for a
- * reply without one; a failure leaves the list as it was.
+ * reply without one; a failure keeps the rows and marks the list failed.
  */
-function load(ctx: ScreenContext, state: BoardListState, envelope: Envelope, label: string, failure: FailureStep, rowsOf: (results: unknown) => BoardSummary[]): void {
-  void ctx.service.call(envelope, { label, busy: state, failure }).then((o) => {
+export function loadList<R>(
+  ctx: Pick<ScreenContext, 'service'>,
+  list: { phase: ListPhase; rows: R[] },
+  envelope: Envelope,
+  options: { label: string; busy: Busy; failure: FailureStep },
+  rowsOf: (results: unknown) => R[],
+): void {
+  void ctx.service.call(envelope, options).then((o) => {
     if (o.kind === 'failed') {
-      state.list.phase = 'failed'
+      list.phase = 'failed'
       return
     }
-    state.list.rows = o.kind === 'reply' ? rowsOf(o.results) : []
-    state.list.phase = 'shown'
+    list.rows = o.kind === 'reply' ? rowsOf(o.results) : []
+    list.phase = 'shown'
   })
+}
+
+function load(ctx: ScreenContext, state: BoardListState, envelope: Envelope, label: string, failure: FailureStep, rowsOf: (results: unknown) => BoardSummary[]): void {
+  loadList(ctx, state.list, envelope, { label, busy: state, failure }, rowsOf)
 }
 
 // ---------------------------------------------------------------- the screens
