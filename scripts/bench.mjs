@@ -6,12 +6,11 @@
 //   BENCH_PORT_BASE  first of the two loopback ports (default 9470)
 //   BENCH_RUNS       how many runs (default 5)
 //   BENCH_NO_BUILD=1 measure the build already in dist-bench/
-import { createServer } from 'node:http'
-import { createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, sep } from 'node:path'
+import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { createStandin } from '../standin/server.mjs'
 import { ensureChromium, ensurePackages, findChromium, root, run } from './lib.mjs'
+import { staticServer } from './staticServer.mjs'
 
 const base = Number(process.env.BENCH_PORT_BASE ?? 9470)
 const servicePort = base
@@ -23,21 +22,6 @@ const CPU_SLOWDOWN = 4
 // The first row of the star batsmen's section.
 const FIRST_ROW_SECTION = '.star-batsmen'
 const FIRST_ROW_CLASS = 'star-row'
-
-const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.png': 'image/png', '.gif': 'image/gif', '.svg': 'image/svg+xml', '.webmanifest': 'application/manifest+json', '.woff2': 'font/woff2' }
-
-function staticServer(dir) {
-  return createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    const file = normalize(join(dir, path === '/' ? 'index.html' : path))
-    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end('not found')
-      return
-    }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
-  })
-}
 
 ensurePackages()
 ensureChromium()

@@ -9,11 +9,11 @@
 //    The build fails above 80 KB of JavaScript or 15 KB of CSS.
 //
 //   node scripts/size-report.mjs            (APP_OUT_DIR names another build folder)
-import { createServer } from 'node:http'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { extname, join, normalize, relative, sep } from 'node:path'
+import { join, normalize, relative } from 'node:path'
 import { ensureChromium, findChromium } from './lib.mjs'
+import { staticServer } from './staticServer.mjs'
 import { createStandin } from '../standin/server.mjs'
 
 export const JS_LIMIT = 80 * 1024
@@ -39,35 +39,12 @@ function filesUnder(dir) {
   })
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webmanifest': 'application/manifest+json',
-}
-
-function serveFolder(dir) {
-  return createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    const file = normalize(join(dir, path === '/' ? 'index.html' : path))
-    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end('not found')
-      return
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-}
-
 const listen = (server) => new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)))
 
 /** The app files (paths inside dist) that the start route fetches. */
 async function startRouteFiles(dist) {
   const { chromium } = await import('@playwright/test')
-  const app = serveFolder(dist)
+  const app = staticServer(dist)
   const appPort = await listen(app)
   const standin = createStandin({ log: () => {} })
   const servicePort = await standin.listen(0)
