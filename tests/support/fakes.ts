@@ -428,7 +428,6 @@ export async function startFakeService(handler: FakeHandler): Promise<FakeServic
   }
 }
 
-/** A refused address: nothing listens there. */
 /**
  * One fake service per test: the returned function starts it with the test's handler, and it is
  * closed after each test of the file that called this.
@@ -445,6 +444,7 @@ export function serveEachTest(): (handler: FakeHandler) => Promise<FakeService> 
   }
 }
 
+/** A refused address: nothing listens there. */
 export const DEAD_SERVICE = readConfig({ VITE_SERVICE_BASE: 'http://127.0.0.1:9' })
 
 export interface TestContext extends ScreenContext {
