@@ -9,7 +9,7 @@
 // (see `gameById` and `matchByScoreBoard` in ./index.mjs).
 import { CARD_MEMBER_ID, GAMES, LEAGUE_NAME, PEOPLE, SIGNED_IN_ID, TEAMS } from './core.mjs'
 import { gameDay, playMatch } from './play.mjs'
-import { ballsOf } from './helpers.mjs'
+import { ballsOf, pad, round2 } from './helpers.mjs'
 
 export const FIRST_SEASON = 2016
 /** The season with over twenty games a team. */
@@ -17,7 +17,6 @@ export const LONG_SEASON = 2019
 
 const TEAM_KEYS = Object.keys(TEAMS)
 const PAIRS = TEAM_KEYS.flatMap((home, i) => TEAM_KEYS.slice(i + 1).map((away) => [home, away]))
-const pad = (n, w = 2) => String(n).padStart(w, '0')
 
 /** Days from the local today to a local calendar date (negative in the past). */
 function daysFromToday(year, month, day, now = new Date()) {
@@ -113,7 +112,6 @@ function dismissal(wicketBy) {
   return 'null'
 }
 
-const round2 = (n) => Math.round(n * 100) / 100
 const inningsOf = (match) => [match.scorecard.firstInnings, match.scorecard.secondInnings]
 const year = (filterByYear) => Number.parseInt(String(filterByYear ?? ''), 10)
 

@@ -10,7 +10,7 @@ import { BOARDS, CARD_MEMBER_ID, GAMES, GROUNDS, LEAGUE_ID, LEAGUE_NAME, OWNER, 
 import { TEAM_ROSTERS } from './boardPages.mjs'
 import { keptUntilReset } from '../changes.mjs'
 import { buddiesOf } from './buddies.mjs'
-import { seeded } from './helpers.mjs'
+import { pad, seeded } from './helpers.mjs'
 
 export const STRIKERS_ID = TEAMS.strikers.id
 export const MARKUP_BOARD_ID = 'e2e-markup-board'
@@ -18,7 +18,6 @@ export const MARKUP_TEXT = '<img src=x onerror=alert(1)>'
 /** The Royals' captain organises events of his own, to which his buddies are invited. */
 export const ROYALS_CAPTAIN_ID = TEAMS.royals.players[0].playerId
 
-const pad = (n) => String(n).padStart(2, '0')
 const eid = (prefix, n) => `${prefix}-5d1e-4c2b-9a7f-${String(n).padStart(12, '0')}`
 
 /** A local day `day` days from today at the local time "HH:mm", as a moment. */

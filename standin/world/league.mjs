@@ -13,11 +13,10 @@
 // so that its table loads in pages of 20, 20 and 5.
 import { GAMES, GROUNDS, LEAGUE_ID, PEOPLE, TEAMS, TOURNAMENT_ID, gameDay, playMatch, profileOf, tournamentName } from './index.mjs'
 import { FIRST_SEASON, PAST_GAMES } from './career.mjs'
-import { ballsOf, seeded } from './helpers.mjs'
+import { ballsOf, oversText, seeded, yearOf } from './helpers.mjs'
 
 const TEAM_KEYS = Object.keys(TEAMS)
 const thisYear = (now = new Date()) => now.getFullYear()
-const yearOf = (filterByYear) => Number.parseInt(String(filterByYear ?? ''), 10)
 
 /** The seasons of the league: from the first past season to this year. */
 export const hasSeason = (year, now = new Date()) => Number.isInteger(year) && year >= FIRST_SEASON && year <= thisYear(now)
@@ -123,7 +122,6 @@ export function contactGroups(boardId) {
 
 // --- points tables -------------------------------------------------------------------------
 
-const oversText = (balls) => Number(`${Math.floor(balls / 6)}.${balls % 6}`)
 const round3 = (n) => Math.round(n * 1000) / 1000
 
 /**

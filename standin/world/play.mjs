@@ -3,12 +3,11 @@
 // (batting, bowling, fall of wickets, extras, ball by ball, the schedule rows' scores, the
 // star players of the week) and a match always gives the same card.
 import { GAMES, GROUNDS, LEAGUE_ID, LEAGUE_NAME, PEOPLE, SCORERS, TEAMS, TOURNAMENT_ID, UMPIRES, tournamentName } from './core.mjs'
-import { seeded } from './helpers.mjs'
+import { oversText, pad, round2, seeded } from './helpers.mjs'
 
 // --- dates -------------------------------------------------------------------------------
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
-const pad = (n) => String(n).padStart(2, '0')
 
 /** The game's local calendar day, its texts and its start as a UTC moment. */
 export function gameDay(game, now = new Date()) {
@@ -29,8 +28,6 @@ export function gameDay(game, now = new Date()) {
 
 // Each of five bowlers bowls four overs, never two in a row.
 const BOWLING_ORDER = [0, 1, 0, 1, 2, 3, 2, 3, 4, 0, 4, 0, 1, 2, 1, 4, 3, 4, 2, 3]
-const oversText = (balls) => Number(`${Math.floor(balls / 6)}.${balls % 6}`)
-const round2 = (n) => Math.round(n * 100) / 100
 
 function pick(rng, table) {
   let r = rng()

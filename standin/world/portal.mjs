@@ -4,8 +4,8 @@
 import { GAMES, LEAGUE_ID, LEAGUE_NAME, PAST_GAMES, TEAMS, gameDay, playMatch, tournamentName } from './index.mjs'
 import { leagueTeamEntry } from './league.mjs'
 import { SPONSORS } from './boardPages.mjs'
+import { pad } from './helpers.mjs'
 
-const pad = (n) => String(n).padStart(2, '0')
 
 /** "03/15/2020 01:30 PM": the game's local start as the public lists write it. */
 function dateWithTime(game, now) {

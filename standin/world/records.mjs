@@ -12,14 +12,12 @@
 // "e2e-markup-board" has a century whose player's name is markup.
 import { GAMES, GROUNDS, LEAGUE_ID, PAST_GAMES, PEOPLE, TEAMS, UMPIRES, addPerson, gameDay, playMatch } from './index.mjs'
 import { tournamentsOf } from './league.mjs'
-import { ballsOf } from './helpers.mjs'
+import { ballsOf, round2, yearOf } from './helpers.mjs'
 
 export const RECORDS_TEST_BOARD = 'e2e-records-board'
 export const MARKUP_BOARD = 'e2e-markup-board'
 export const MARKUP_NAME = '<img src=x onerror="window.__recordMarkup=1">Arjun'
 
-const yearOf = (filterByYear) => Number.parseInt(String(filterByYear ?? ''), 10)
-const round2 = (n) => Math.round(n * 100) / 100
 const oversText = (balls) => (balls % 6 ? `${Math.floor(balls / 6)}.${balls % 6}` : String(balls / 6))
 const teamKeyOf = (teamId) => Object.keys(TEAMS).find((k) => TEAMS[k].id === teamId)
 

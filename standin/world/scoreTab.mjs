@@ -7,11 +7,8 @@
 import { BOARDS, GAMES, LEAGUE_ID, PAST_GAMES, PEOPLE, TEAMS, gameDay, playMatch, scheduleItem } from './index.mjs'
 import { squadInfo } from './boardPages.mjs'
 import { pointsGroups, tournamentsOf } from './league.mjs'
-import { ballsOf } from './helpers.mjs'
+import { ballsOf, oversText, round2, yearOf } from './helpers.mjs'
 
-const yearOf = (filterByYear) => Number.parseInt(String(filterByYear ?? ''), 10)
-const round2 = (n) => Math.round(n * 100) / 100
-const oversText = (balls) => Number(`${Math.floor(balls / 6)}.${balls % 6}`)
 
 /** The games of the league in one year: this year's week, or a past season. */
 function gamesOfYear(year, now) {
