@@ -47,6 +47,9 @@ test('each stub route opens its page and sends nothing of its own', async ({ pag
   for (const [route, selector] of ROUTED) {
     await page.goto('./#/AppPublic/boardpublic')
     await expect(page.locator('.boardpublic')).toBeAttached()
+    // The start page's own requests must all have reached the stand-in before it forgets
+    // what it received, or a late one is counted against the stub.
+    await page.waitForLoadState('networkidle')
     await resetStandin()
     await page.evaluate((r) => (location.hash = r), route)
     await expect(page.locator(selector), route).toBeVisible()
