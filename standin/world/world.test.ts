@@ -80,3 +80,34 @@ describe('the stand-in world', () => {
     }
   })
 })
+
+/** Every string under one of `keys` anywhere in a reply. */
+function idsUnder(reply: unknown, keys: string[], found = new Set<string>()): Set<string> {
+  if (Array.isArray(reply)) reply.forEach((x) => idsUnder(x, keys, found))
+  else if (reply && typeof reply === 'object')
+    for (const [k, v] of Object.entries(reply)) {
+      if (keys.includes(k) && typeof v === 'string' && v) found.add(v)
+      else idsUnder(v, keys, found)
+    }
+  return found
+}
+
+describe('the links of the schedules and invitations', () => {
+  it('name only boards, people and squads the stand-in answers', async () => {
+    const window = { startNode: 0, endNode: 500 }
+    const replies = []
+    for (const userId of [W.SIGNED_IN_ID, W.CARD_MEMBER_ID]) {
+      for (const type of ['187', '222', '225', '226', '229', '231', '314']) replies.push(await ask('main', type, { ...window, userId, boardId: LEAGUE }))
+    }
+    for (const boardId of [LEAGUE, ...teamIds]) replies.push(await ask('main', '281', { ...window, boardId }), await ask('main', '221', { ...window, boardId }))
+    const boards = idsUnder(replies, ['boardId', 'teamId'])
+    const people = idsUnder(replies, ['userId', 'playerId', 'umpireId'])
+    const rosters = idsUnder(replies, ['rosterId'])
+    expect([...boards]).toEqual(expect.arrayContaining(teamIds))
+    expect(people.size).toBeGreaterThan(0)
+    expect(rosters.size).toBeGreaterThan(0)
+    for (const boardId of boards) expect((await ask('main', '40', { boardId })).results.boardStatusDetail, boardId).toHaveLength(1)
+    for (const userId of people) expect((await ask('main', '13', { userId })).results.itemsFound, userId).toHaveLength(1)
+    for (const rosterId of rosters) expect((await ask('main', '188', { rosterId })).results.rosterInfo.rosterDetails?.rosterId, rosterId).toBe(rosterId)
+  })
+})
