@@ -701,3 +701,15 @@ export function editableEvent(eventId, now = new Date()) {
   }
   return undefined
 }
+
+/**
+ * The cut of the event and match lists to the asked window: the paged lists send the page
+ * size 10 as `endNode`, so 10 is read as a count from `startNode`; any other `endNode` is the
+ * window's end.
+ */
+export function listWindow({ startNode, endNode }) {
+  const start = Number(startNode ?? 0) || 0
+  const last = Number(endNode ?? 10) || 0
+  const end = last === 10 ? start + 10 : last
+  return (rows) => rows.slice(start, end)
+}
